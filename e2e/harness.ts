@@ -1,0 +1,109 @@
+// Shared set-up of the browser journeys: the stand-in shop serving a web export of the client,
+// and Debian's Chromium driven by playwright-core (never a downloaded browser).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { readSettings } from '../config/settings';
+import { buildShop } from '../server/app';
+import { ensureWebBuild } from '../scripts/web-build';
+
+export const VIEWPORT = { width: 390, height: 844 };
+const root = path.resolve(__dirname, '..');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points at nothing: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export type Stack = {
+  origin: string;
+  browser: Browser;
+  settings: ReturnType<typeof readSettings>;
+  close(): Promise<void>;
+};
+
+export async function startStack(): Promise<Stack> {
+  // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
+  const port = Number(process.env.E2E_PORT || 8799);
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = path.join(root, '.data', 'e2e-web');
+  await ensureWebBuild({ shopUrl: origin, outDir });
+  const settings = readSettings({ ...process.env, SHOP_URL: origin });
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-e2e-'));
+  const shop = await buildShop({ dbFile: ':memory:', dataDir, webDir: outDir, settings });
+  await shop.listen({ port, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    origin,
+    browser,
+    settings,
+    async close() {
+      await browser.close();
+      await shop.close();
+    },
+  };
+}
+
+export type Session = {
+  context: BrowserContext;
+  page: Page;
+  /** API route paths the page posted, in order ("login", "wishlist/getList", ...). */
+  apiCalls: string[];
+  pageErrors: string[];
+};
+
+export async function openSession(
+  stack: Stack,
+  storage?: Record<string, string>,
+): Promise<Session> {
+  const context = await stack.browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  if (storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  const page = await context.newPage();
+  const apiCalls: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    const route = url.searchParams.get('route');
+    if (req.method() === 'POST' && route?.startsWith('api/')) apiCalls.push(route.slice(4));
+  });
+  return { context, page, apiCalls, pageErrors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join(root, 'e2e', 'artifacts');
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,83 @@
+// Exports the web client with the shop's origin baked in, and tells whether an export is stale.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const STAMP = '.build-stamp.json';
+// What goes into the web bundle; a change to any of them makes an older export stale.
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'config', 'assets', 'package-lock.json'];
+
+function newestMtime(p: string): number {
+  if (!existsSync(p)) return 0;
+  const st = statSync(p);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(p)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(p, entry)));
+  }
+  return newest;
+}
+
+type Stamp = { shopUrl: string; builtAt: number };
+
+function readStamp(outDir: string): Stamp | null {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP), 'utf8')) as Stamp;
+  } catch {
+    return null;
+  }
+}
+
+export function isWebBuildStale(opts: { shopUrl: string; outDir: string }): boolean {
+  const outDir = path.resolve(root, opts.outDir);
+  if (!existsSync(path.join(outDir, 'index.html'))) return true;
+  const stamp = readStamp(outDir);
+  if (!stamp || stamp.shopUrl !== opts.shopUrl) return true;
+  const newest = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
+  return newest > stamp.builtAt;
+}
+
+export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<void> {
+  const outDir = path.resolve(root, opts.outDir);
+  const startedAt = Date.now();
+  return new Promise((resolve, reject) => {
+    // --clear: Metro's transform cache does not key on the app config, so a cached export would
+    // keep the shop origin of an earlier build.
+    const child = spawn(
+      process.execPath,
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, SHOP_URL: opts.shopUrl, NODE_ENV: 'production', CI: '1' },
+      },
+    );
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        reject(new Error(`web export failed with exit code ${code}`));
+        return;
+      }
+      const stamp: Stamp = { shopUrl: opts.shopUrl, builtAt: startedAt };
+      writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
+      resolve();
+    });
+  });
+}
+
+/** Builds the web client only when there is no export for this origin or the sources are newer. */
+export async function ensureWebBuild(opts: { shopUrl: string; outDir: string }): Promise<void> {
+  if (!isWebBuildStale(opts)) return;
+  console.log(`Building the web client for ${opts.shopUrl} ...`);
+  await buildWeb(opts);
+}

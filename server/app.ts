@@ -1,0 +1,335 @@
+// The stand-in shop: the table routes under /index.php?route=api/..., the second API under
+// /api/v1/, the checkout and share pages, generated pictures and, when given, the web client.
+import compress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { constants as zlib } from 'node:zlib';
+
+import type { Settings } from '../config/settings';
+import { openDatabase, type Db } from './db';
+import { artwork } from './lib/artwork';
+import { findProduct } from './lib/catalog';
+import type { SessionRow, ShopContext } from './lib/context';
+import { ApiError } from './lib/errors';
+import { readId, type Body } from './lib/fields';
+import type { Language } from './lib/language';
+import type { Currency } from './lib/money';
+import { findSession } from './lib/sessions';
+import {
+  checkoutPage,
+  confirmationPage,
+  expiredPage,
+  placeOrder,
+  readAddressForm,
+  type AddressForm,
+} from './pages/checkout';
+import { PAGE_HEADERS } from './pages/layout';
+import { notFoundPage, productPage } from './pages/product';
+import { accountRoutes } from './routes/account';
+import { cartRoutes } from './routes/cart';
+import { catalogRoutes } from './routes/catalog';
+import { forgetPassword, resetPassword } from './routes/recovery';
+import { loginRoute, sessionRoutes } from './routes/session';
+import type { RouteTable } from './routes/types';
+
+export interface ShopOptions {
+  /** ':memory:' in tests. */
+  dbFile: string;
+  /** Where the outbox and other files of the shop live. */
+  dataDir: string;
+  /** The exported web client, served at / when given. */
+  webDir?: string;
+  settings: Settings;
+  logRequests?: boolean;
+  now?: () => Date;
+  /** Browser origins allowed to call the shop from another origin (development only). */
+  corsOrigin?: (origin: string) => boolean;
+  /** Where request lines go; the console by default. */
+  log?: (line: string) => void;
+}
+
+export const BODY_LIMIT = 1024 * 1024;
+
+const TABLE: RouteTable = { ...catalogRoutes, ...sessionRoutes, ...accountRoutes, ...cartRoutes };
+
+/** Table paths that this shop answers (after "api/"). */
+export const SHOP_ROUTE_PATHS = ['login', ...Object.keys(TABLE)];
+
+const isRecord = (v: unknown): v is Body =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function requestBody(req: FastifyRequest): Body {
+  if (req.body === undefined || req.body === null) return {};
+  if (!isRecord(req.body)) throw new ApiError(400, 'the body must be a JSON object');
+  return req.body;
+}
+
+const queryValue = (req: FastifyRequest, name: string): string => {
+  const value = (req.query as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/** What the log shows of an address: the path and the route, never a token or other query value. */
+function logLabel(req: FastifyRequest): string {
+  const pathname = req.url.split('?')[0].slice(0, 200);
+  const route = queryValue(req, 'route');
+  if (pathname !== '/index.php' || !route) return pathname;
+  return `${pathname}?route=${route.replace(/[^A-Za-z0-9_/.-]/g, '?').slice(0, 100)}`;
+}
+
+function pageLanguage(req: FastifyRequest): Language {
+  const accept = String(req.headers['accept-language'] ?? '');
+  return /^\s*en\b/i.test(accept) ? 'en' : 'ar';
+}
+
+// Exported bundles live under /_expo/static/; other assets carry an md5 in their name ("icon.<md5>@2x.png").
+const HASHED_ASSET = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$|\/_expo\/static\//i;
+
+export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
+  const now = opts.now ?? (() => new Date());
+  const db: Db = openDatabase(opts.dbFile, now());
+  const images = opts.settings.IMAGES_URL.endsWith('/')
+    ? opts.settings.IMAGES_URL
+    : `${opts.settings.IMAGES_URL}/`;
+  const credentials = {
+    username: opts.settings.SHOP_API_USERNAME,
+    password: opts.settings.SHOP_API_PASSWORD,
+  };
+  const log = opts.log ?? ((line: string) => console.log(line));
+  const failures = new WeakMap<FastifyRequest, string>();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // An address that cannot be decoded never reaches a route; it gets the same JSON error and
+    // log line as every other refusal.
+    frameworkErrors: (error, req, reply) => {
+      const status = error.statusCode ?? 400;
+      const startedAt = performance.now();
+      reply.raw.once('finish', () => {
+        if (opts.logRequests)
+          log(
+            `${req.method} ${logLabel(req)} ${status} ${Math.round(performance.now() - startedAt)}ms`,
+          );
+      });
+      void (reply as FastifyReply)
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send({ error: status >= 500 ? 'internal error' : 'bad address' });
+    },
+  });
+  app.addHook('onClose', async () => db.close());
+
+  // An empty JSON body counts as {}; the default parser (which guards against prototype
+  // poisoning) reads everything else.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (req, body, done) => {
+      if (String(body).trim() === '') {
+        done(null, {});
+        return;
+      }
+      defaultJson(req, body as string, done);
+    },
+  );
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+
+  await app.register(compress, {
+    global: true,
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+
+  if (opts.logRequests) {
+    app.addHook('onResponse', async (req, reply) => {
+      const failure = failures.get(req);
+      log(
+        `${req.method} ${logLabel(req)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms${failure ? ` (${failure})` : ''}`,
+      );
+    });
+  }
+
+  if (opts.corsOrigin) {
+    const allowed = opts.corsOrigin;
+    app.addHook('onRequest', async (req, reply) => {
+      const origin = req.headers.origin;
+      if (typeof origin !== 'string' || !allowed(origin)) return;
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+          .header('access-control-allow-headers', 'content-type')
+          .header('access-control-max-age', '600')
+          .code(204)
+          .send();
+      }
+    });
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    let status = 500;
+    let message = 'internal error';
+    if (error instanceof ApiError) {
+      status = error.status;
+      message = error.message;
+    } else if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || error.statusCode === 413) {
+      status = 413;
+      message = 'the request body is larger than 1 MB';
+    } else if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE' || error.statusCode === 415) {
+      status = 415;
+      message = 'send the body as JSON (content-type application/json)';
+    } else if (error instanceof SyntaxError || error.code?.startsWith('FST_ERR_CTP')) {
+      status = 400;
+      message = 'the body is not valid JSON';
+    } else if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      status = error.statusCode;
+      message = 'bad request';
+    } else {
+      failures.set(req, `${error.name}: ${error.message}`.slice(0, 300));
+    }
+    reply.code(status).type('application/json; charset=utf-8').send({ error: message });
+  });
+
+  const currencyOf = db.prepare(
+    'SELECT code, title_en, title_ar, sign_en, sign_ar, decimals, rate FROM currency WHERE code = ?',
+  );
+  const context = (session: SessionRow): ShopContext => ({
+    db,
+    session,
+    lang: session.language,
+    currency: currencyOf.get(session.currency) as Currency,
+    images,
+    now,
+    dataDir: opts.dataDir,
+  });
+  /** A visitor without a session (the share page): default currency, language from the browser. */
+  const visitor = (lang: Language) => {
+    const code = (
+      db.prepare('SELECT code FROM currency WHERE is_default = 1').get() as { code: string }
+    ).code;
+    return context({ session_id: 0, language: lang, currency: code, customer_id: null });
+  };
+
+  const sendPage = (reply: FastifyReply, status: number, html: string) =>
+    reply.code(status).headers(PAGE_HEADERS).send(html);
+
+  app.post('/index.php', async (req, reply) => {
+    const route = queryValue(req, 'route');
+    if (route === 'checkout/checkout') return placeOrderFromForm(req, reply);
+    if (!route.startsWith('api/')) throw new ApiError(404, 'unknown route');
+    const routePath = route.slice('api/'.length);
+    const body = requestBody(req);
+    if (routePath === 'login') return loginRoute(db, credentials, body, now());
+    const handler = Object.hasOwn(TABLE, routePath) ? TABLE[routePath] : undefined;
+    if (!handler) throw new ApiError(404, 'unknown route');
+    const session = findSession(db, body.token);
+    if (!session) throw new ApiError(401, 'unknown or missing token');
+    return handler(context(session), body);
+  });
+
+  async function placeOrderFromForm(req: FastifyRequest, reply: FastifyReply) {
+    const body = isRecord(req.body) ? req.body : {};
+    const token = typeof body.token === 'string' ? body.token : '';
+    const session = findSession(db, token);
+    if (!session) return sendPage(reply, 401, expiredPage());
+    const ctx = context(session);
+    const { form, error } = readAddressForm(ctx.lang, body);
+    if (error) return sendPage(reply, 400, checkoutPage(ctx, token, { form, error }));
+    const placed = placeOrder(ctx, form as AddressForm);
+    if (!placed.ok)
+      return sendPage(reply, 409, checkoutPage(ctx, token, { form, error: placed.error }));
+    return sendPage(reply, 200, confirmationPage(ctx.lang, placed.orderId));
+  }
+
+  app.get('/index.php', async (req, reply) => {
+    const route = queryValue(req, 'route');
+    if (route === 'checkout/checkout') {
+      const token = queryValue(req, 'token');
+      const session = findSession(db, token);
+      if (!session) return sendPage(reply, 401, expiredPage(pageLanguage(req)));
+      return sendPage(reply, 200, checkoutPage(context(session), token));
+    }
+    if (route === 'product/product') {
+      let id: number;
+      try {
+        id = readId({ product_id: queryValue(req, 'product_id') }, 'product_id');
+      } catch {
+        return sendPage(reply, 404, notFoundPage());
+      }
+      const ctx = visitor(pageLanguage(req));
+      const row = findProduct(ctx, id);
+      if (!row) return sendPage(reply, 404, notFoundPage());
+      return sendPage(reply, 200, productPage(ctx, row));
+    }
+    if (route.startsWith('api/')) throw new ApiError(405, 'the API answers POST only');
+    throw new ApiError(404, 'unknown route');
+  });
+
+  const recovery = { db, dataDir: opts.dataDir, now };
+  app.post('/api/v1/customer/forgetpassword', async (req) =>
+    forgetPassword(recovery, requestBody(req)),
+  );
+  app.post('/api/v1/customer/resetpassword', async (req) =>
+    resetPassword(recovery, requestBody(req)),
+  );
+
+  app.get('/image/*', async (req, reply) => {
+    const picture = artwork((req.params as { '*': string })['*']);
+    if (!picture) throw new ApiError(404, 'picture not found');
+    reply.header('cache-control', 'public, max-age=604800').header('etag', picture.etag);
+    if (req.headers['if-none-match'] === picture.etag) return reply.code(304).send();
+    return reply
+      .type('image/svg+xml')
+      .header('x-content-type-options', 'nosniff')
+      .send(picture.body);
+  });
+
+  const webDir =
+    opts.webDir && existsSync(path.join(opts.webDir, 'index.html'))
+      ? path.resolve(opts.webDir)
+      : undefined;
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      cacheControl: false,
+      dotfiles: 'deny',
+      setHeaders(res, filePath) {
+        if (path.basename(filePath) === 'index.html') res.setHeader('cache-control', 'no-cache');
+        else if (HASHED_ASSET.test(filePath.split(path.sep).join('/'))) {
+          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+        } else res.setHeader('cache-control', 'public, max-age=3600');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = req.url.split('?')[0];
+    const lastSegment = pathname.split('/').pop() ?? '';
+    const isAppAddress =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !pathname.startsWith('/api/') &&
+      !pathname.startsWith('/image/') &&
+      !lastSegment.includes('.');
+    // Addresses of the single-page client (deep links, reloads) get its page.
+    if (webDir && isAppAddress) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    }
+    return reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
+  });
+
+  return app;
+}

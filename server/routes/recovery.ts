@@ -1,0 +1,129 @@
+// Password recovery of the second API: a 6-digit code by "mail" (a file in the outbox folder),
+// valid for 15 minutes, usable once, void after 5 wrong tries.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Db } from '../db';
+import { looksLikeEmail, readText, type Body } from '../lib/fields';
+import { hashPassword, newSecurityCode, sha256 } from '../lib/secrets';
+
+export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+export const MAX_TRIES = 5;
+
+export interface RecoveryDeps {
+  db: Db;
+  dataDir: string;
+  now: () => Date;
+}
+
+export const outboxDir = (dataDir: string) => path.join(dataDir, 'outbox');
+
+function writeMail(
+  dataDir: string,
+  to: string,
+  subject: string,
+  lines: string[],
+  at: Date,
+  id: number,
+) {
+  const dir = outboxDir(dataDir);
+  mkdirSync(dir, { recursive: true });
+  const mail = [
+    `To: ${to}`,
+    'From: Orvantis <no-reply@orvantis.example>',
+    `Date: ${at.toUTCString()}`,
+    `Subject: ${subject}`,
+    '',
+    ...lines,
+    '',
+  ];
+  const stamp = at.toISOString().replace(/[:.]/g, '-');
+  writeFileSync(path.join(dir, `${stamp}-${id}.eml`), mail.join('\r\n'), { mode: 0o600 });
+}
+
+export async function forgetPassword(deps: RecoveryDeps, body: Body) {
+  const email = readText(body, 'email', { max: 200 }).trim();
+  if (!looksLikeEmail(email))
+    return { status: 'error', error: 'E-Mail Address does not appear to be valid!' };
+  const customer = deps.db
+    .prepare('SELECT customer_id, email, firstname FROM customer WHERE email_lc = ?')
+    .get(email.toLowerCase()) as
+    { customer_id: number; email: string; firstname: string } | undefined;
+  if (!customer)
+    return { status: 'error', error: 'The E-Mail Address was not found in our records.' };
+  const now = deps.now();
+  const live = deps.db.prepare(
+    'SELECT code_hash FROM reset_code WHERE used = 0 AND expires_at > ? AND tries < ?',
+  );
+  // The reset names no account, so a code must be unique among the codes still open.
+  const taken = new Set(
+    (live.all(now.getTime(), MAX_TRIES) as { code_hash: string }[]).map((r) => r.code_hash),
+  );
+  let code = newSecurityCode();
+  while (taken.has(sha256(code))) code = newSecurityCode();
+  const id = deps.db.transaction(() => {
+    deps.db
+      .prepare('UPDATE reset_code SET used = 1 WHERE customer_id = ? AND used = 0')
+      .run(customer.customer_id);
+    return Number(
+      deps.db
+        .prepare('INSERT INTO reset_code (customer_id, code_hash, expires_at) VALUES (?, ?, ?)')
+        .run(customer.customer_id, sha256(code), now.getTime() + CODE_LIFETIME_MS).lastInsertRowid,
+    );
+  })();
+  writeMail(
+    deps.dataDir,
+    customer.email,
+    'Your Orvantis security code / رمز التحقق',
+    [
+      `Hello ${customer.firstname},`,
+      '',
+      `Your security code is ${code}. It is valid for 15 minutes and can be used once.`,
+      `رمز التحقق الخاص بك هو ${code}، وهو صالح لمدة 15 دقيقة ولمرة واحدة.`,
+      '',
+      'If you did not ask for it, ignore this mail: your password stays as it is.',
+    ],
+    now,
+    id,
+  );
+  return { status: 'ok' };
+}
+
+export async function resetPassword(deps: RecoveryDeps, body: Body) {
+  const code = readText(body, 'security_code', { max: 100 }).trim();
+  const password = readText(body, 'new_password', { max: 10_000 });
+  const confirm = readText(body, 'confirm_password', { max: 10_000 });
+  // Checked before the code, so a typing mistake does not spend one of the tries.
+  if (password !== confirm)
+    return { status: 'error', error: 'Password confirmation does not match password!' };
+  if (password.length < 6 || password.length > 200) {
+    return { status: 'error', error: 'Password must be between 6 and 200 characters!' };
+  }
+  const now = deps.now().getTime();
+  const match = deps.db
+    .prepare(
+      'SELECT reset_id, customer_id FROM reset_code WHERE code_hash = ? AND used = 0 AND expires_at > ? AND tries < ?',
+    )
+    .get(sha256(code), now, MAX_TRIES) as { reset_id: number; customer_id: number } | undefined;
+  if (!match) {
+    // A wrong code could have been a guess at any open code, so it counts against all of them.
+    deps.db
+      .prepare('UPDATE reset_code SET tries = tries + 1 WHERE used = 0 AND expires_at > ?')
+      .run(now);
+    return { status: 'error', error: 'The security code is not valid or has expired.' };
+  }
+  // Claimed before the slow hash, so two requests with the same code cannot both use it.
+  const claimed = deps.db
+    .prepare('UPDATE reset_code SET used = 1 WHERE reset_id = ? AND used = 0')
+    .run(match.reset_id);
+  if (claimed.changes !== 1)
+    return { status: 'error', error: 'The security code is not valid or has expired.' };
+  const hash = await hashPassword(password);
+  deps.db.transaction(() => {
+    deps.db
+      .prepare('UPDATE customer SET password_hash = ? WHERE customer_id = ?')
+      .run(hash, match.customer_id);
+    deps.db.prepare('UPDATE reset_code SET used = 1 WHERE customer_id = ?').run(match.customer_id);
+  })();
+  return { status: 'ok' };
+}
