@@ -1,0 +1,7 @@
+export { ApiHelpers, HttpService, joinAddress, OrvantisApi, OrvantisApiV1 } from './HttpService';
+export { failureLine, logFailure } from './log';
+export { readNumber } from './numbers';
+export { mergePage, sameId, uniqueBy } from './paging';
+export type * from './records';
+export { ApiRoutes, ApiV1Paths, type ApiV1Path, type RouteName, type RoutePath } from './routes';
+export { postRoute, useRequest, type RequestFn } from './useRequest';

@@ -1,0 +1,39 @@
+import type { Id } from './records';
+
+/** Identity of shop identifiers: same value and same type, so "42" and 42 are different. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a === b;
+}
+
+/**
+ * Merges one page of a paged list into what is shown. A page at offset 0 starts the list anew;
+ * a later page is appended, leaving out every item whose identifier already occurred (the first
+ * occurrence wins, also within the page). A page that is not a list adds nothing.
+ */
+export function mergePage<T>(
+  prev: readonly T[],
+  page: readonly T[] | null | undefined,
+  offset: number,
+  idOf: (item: T) => Id | undefined,
+): T[] {
+  const start = offset === 0 ? [] : [...prev];
+  // A Set compares primitives by value and type, exactly the identity rule of sameId.
+  const seen = new Set<unknown>(start.map(idOf));
+  if (!Array.isArray(page)) return start;
+  for (const item of page) {
+    if (item === null || typeof item !== 'object') continue;
+    const id = idOf(item);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    start.push(item);
+  }
+  return start;
+}
+
+/** The list with repeated identifiers dropped, in its own order. */
+export function uniqueBy<T>(
+  list: readonly T[] | null | undefined,
+  idOf: (item: T) => Id | undefined,
+): T[] {
+  return mergePage([], list, 0, idOf);
+}

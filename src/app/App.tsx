@@ -1,0 +1,60 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useState } from 'react';
+import { Platform, View, type ViewProps } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+
+import { useDirectionKey, useIsRTL } from '@/i18n/direction';
+import { AppStyles } from '@/theme';
+
+import RootStack from './navigation/RootStack';
+import { navigationRef } from './navigation/types';
+
+// Before anything is drawn: stack screens use the platform's native screen containers, and the
+// splash screen stays up until the launch screen takes over.
+enableScreens(true);
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** What the navigation tree last showed, for rebuilding it after a change of direction. */
+class KeptState {
+  state: InitialState | undefined;
+  keep(state: InitialState | undefined) {
+    this.state = state;
+  }
+}
+
+/**
+ * On the web, start and end in styles follow the `dir` of the nearest enclosing view, not the
+ * document's; the platforms ignore the property and mirror by themselves.
+ */
+function writingDirection(rtl: boolean): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return { dir: rtl ? 'rtl' : 'ltr' } as unknown as ViewProps;
+}
+
+/** The root view: safe-area provider, navigation root, root stack ("Launch" first). */
+export default function App() {
+  const rtl = useIsRTL();
+  // On the web a change of direction rebuilds the tree under a new key; the navigation state is
+  // carried over so the rebuilt tree opens where the old one was.
+  const directionKey = useDirectionKey();
+  const [kept] = useState(() => new KeptState());
+
+  return (
+    <SafeAreaProvider>
+      <View style={AppStyles.flex} {...writingDirection(rtl)}>
+        <NavigationContainer
+          key={directionKey}
+          ref={navigationRef}
+          direction={rtl ? 'rtl' : 'ltr'}
+          initialState={kept.state}
+          onStateChange={(state) => kept.keep(state)}
+          navigationInChildEnabled
+        >
+          <RootStack />
+        </NavigationContainer>
+      </View>
+    </SafeAreaProvider>
+  );
+}

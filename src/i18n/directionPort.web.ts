@@ -1,0 +1,1 @@
+export { createWebDirectionPort as createPlatformDirectionPort } from './webDirectionPort';
