@@ -1,0 +1,197 @@
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useWritingDirection } from '@/i18n/direction';
+import { Colors, theme } from '@/theme';
+
+/** A tab icon's colour; it may be an animated colour that changes while the focus moves. */
+export type TabIconColor = string | Animated.AnimatedInterpolation<string>;
+
+/** What the bar draws for one route. */
+export interface TabItemSettings {
+  icon: ComponentType<{ color: TabIconColor; size?: number }>;
+  activeColor: string;
+  inactiveColor: string;
+  activeBackground: string;
+  inactiveBackground: string;
+}
+
+export type FloatingTabBarProps = BottomTabBarProps & {
+  /** Per route name; a route without settings is drawn with its label only. */
+  items: Partial<Record<string, TabItemSettings>>;
+};
+
+const ICON_SIZE = 22;
+const BAR_HEIGHT = 48;
+const ITEM_PADDING = 10;
+const ITEM_MARGIN = 10;
+const PILL_HEIGHT = 36;
+const FOCUS_MS = 300;
+
+/** The label of a tab: `tabBarLabel` when it is a text, else `title`, else the route's name. */
+export function tabLabelOf(
+  options: Pick<BottomTabNavigationOptions, 'tabBarLabel' | 'title'>,
+  routeName: string,
+): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title ?? routeName;
+}
+
+type ItemProps = {
+  focused: boolean;
+  label: string;
+  accessibilityLabel?: string;
+  testID?: string;
+  settings: TabItemSettings | undefined;
+  onPress: () => void;
+  onLongPress: () => void;
+};
+
+function TabItem({
+  focused,
+  label,
+  accessibilityLabel,
+  testID,
+  settings,
+  onPress,
+  onLongPress,
+}: ItemProps) {
+  const [progress] = useState(() => new Animated.Value(focused ? 1 : 0));
+  const shownFocused = useRef(focused);
+
+  useEffect(() => {
+    // Only a change of focus animates; the first drawing already shows the right look.
+    if (shownFocused.current === focused) return;
+    shownFocused.current = focused;
+    const animation = Animated.timing(progress, {
+      toValue: focused ? 1 : 0,
+      duration: FOCUS_MS,
+      // Colours cannot be driven by the native animation driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [focused, progress]);
+
+  const writingDirection = useWritingDirection();
+  const Icon = settings?.icon;
+  const iconColor = settings
+    ? progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [settings.inactiveColor, settings.activeColor],
+      })
+    : Colors.darkGray;
+  const background = settings
+    ? progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [settings.inactiveBackground, settings.activeBackground],
+      })
+    : 'transparent';
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.pill, { backgroundColor: background }]}>
+        {Icon ? <Icon color={iconColor} size={ICON_SIZE} /> : null}
+        {focused ? (
+          <Animated.Text style={[styles.label, { opacity: progress, writingDirection }]}>
+            {label}
+          </Animated.Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/**
+ * The floating bottom bar of the main screen: one item per route in the routes' order (the row
+ * mirrors itself in right-to-left layout), the focused one a black pill with its label.
+ */
+export default function BottomTabBar({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  items,
+}: FloatingTabBarProps) {
+  return (
+    <View style={[styles.bar, { bottom: insets.bottom }]} testID="bottom-tab-bar">
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!focused && !event.defaultPrevented) {
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params),
+              target: state.key,
+            });
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+        return (
+          <TabItem
+            key={route.key}
+            focused={focused}
+            label={tabLabelOf(options, route.name)}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
+            settings={items[route.name]}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export { BottomTabBar };
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.darkGray,
+    borderRadius: BAR_HEIGHT / 2,
+  },
+  item: {
+    marginHorizontal: ITEM_MARGIN,
+  },
+  pill: {
+    height: PILL_HEIGHT,
+    paddingHorizontal: ITEM_PADDING,
+    borderRadius: PILL_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
+  label: {
+    ...theme.fonts.regular,
+    color: Colors.white,
+    fontSize: 13,
+  },
+});

@@ -1,0 +1,11 @@
+export { Button } from './Button';
+export { CategoryCard, DANGER_CategoryCard } from './CategoryCard';
+export { Container } from './Container';
+export { Header } from './Header';
+export { LinearGradient } from './LinearGradient';
+export { LoadingLogo } from './LoadingLogo';
+export { Divider, Item, List } from './List';
+export { ProductCard } from './ProductCard';
+export { Search } from './Search';
+export { TextInput } from './TextInput';
+export { TopTabsBar } from './TopTabsBar';
