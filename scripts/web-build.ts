@@ -1,7 +1,10 @@
 // Exports the web client with the shop's origin baked in, and tells whether an export is stale.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { readSettings } from '../config/settings';
 
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
@@ -20,7 +23,15 @@ function newestMtime(p: string): number {
   return newest;
 }
 
-type Stamp = { shopUrl: string; builtAt: number };
+// Every build setting is baked into the bundle, so a changed password or phone number makes an
+// export stale just as a changed origin does. Only a digest is kept: the stamp sits beside files
+// that the shop serves to anyone.
+function settingsDigest(shopUrl: string): string {
+  const settings = readSettings({ ...process.env, SHOP_URL: shopUrl });
+  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+}
+
+type Stamp = { settings: string; builtAt: number };
 
 function readStamp(outDir: string): Stamp | null {
   try {
@@ -34,7 +45,7 @@ export function isWebBuildStale(opts: { shopUrl: string; outDir: string }): bool
   const outDir = path.resolve(root, opts.outDir);
   if (!existsSync(path.join(outDir, 'index.html'))) return true;
   const stamp = readStamp(outDir);
-  if (!stamp || stamp.shopUrl !== opts.shopUrl) return true;
+  if (!stamp || stamp.settings !== settingsDigest(opts.shopUrl)) return true;
   const newest = Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
   return newest > stamp.builtAt;
 }
@@ -68,7 +79,7 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
         reject(new Error(`web export failed with exit code ${code}`));
         return;
       }
-      const stamp: Stamp = { shopUrl: opts.shopUrl, builtAt: startedAt };
+      const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
       writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
       resolve();
     });

@@ -242,7 +242,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     const body = isRecord(req.body) ? req.body : {};
     const token = typeof body.token === 'string' ? body.token : '';
     const session = findSession(db, token);
-    if (!session) return sendPage(reply, 401, expiredPage());
+    if (!session) return sendPage(reply, 401, expiredPage(pageLanguage(req)));
     const ctx = context(session);
     const { form, error } = readAddressForm(ctx.lang, body);
     if (error) return sendPage(reply, 400, checkoutPage(ctx, token, { form, error }));

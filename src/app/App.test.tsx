@@ -41,7 +41,7 @@ beforeEach(() => {
   // Animations run on fake timers, so their frames land inside the test's own updates.
   jest.useFakeTimers();
   getCart.mockClear();
-  cartStateApi.setState({ getCart, products: [], cart: [] });
+  cartStateApi.setState({ getCart, products: [] });
 });
 
 afterEach(() => {
@@ -93,7 +93,7 @@ describe('the app shell', () => {
   ])('entering the Cart tab with %s gives %s', async (_case, style, lines) => {
     await openApp();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    act(() => cartStateApi.setState({ products: lines, cart: lines }));
+    act(() => cartStateApi.setState({ products: lines }));
     fireEvent.press(screen.getByTestId('tab-Cart'));
     await screen.findByTestId('cart-screen');
     await waitFor(() => expect(setBarStyle).toHaveBeenLastCalledWith(style, true));

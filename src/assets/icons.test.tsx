@@ -64,15 +64,15 @@ describe('CartIcon', () => {
     ({ key, product_id: key, name: key, quantity: '1' }) as unknown as CartLine;
 
   it('shows the number of cart lines, 0 included, and follows the store', () => {
-    act(() => cartStateApi.setState({ cart: [], products: [] }));
+    act(() => cartStateApi.setState({ products: [] }));
     render(<CartIcon size={40} />);
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
 
     const lines = [line('a'), line('b')];
-    act(() => cartStateApi.setState({ cart: lines, products: lines }));
+    act(() => cartStateApi.setState({ products: lines }));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
 
-    act(() => cartStateApi.setState({ cart: [], products: [] }));
+    act(() => cartStateApi.setState({ products: [] }));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
   });
 

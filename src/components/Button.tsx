@@ -54,5 +54,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   disabled: { backgroundColor: Colors.darkGray },
-  label: { ...theme.fonts.bold, fontSize: 14, color: Colors.white, textAlign: 'center' },
+  label: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(14),
+    color: Colors.white,
+    textAlign: 'center',
+  },
 });

@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: getDesignSize(16), height: getDesignSize(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { ...theme.fonts.bold, fontSize: 13, color: Colors.black, width: '75%' },
+  name: { ...theme.fonts.bold, fontSize: getDesignSize(13), color: Colors.black, width: '75%' },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   title: {
     ...theme.fonts.bold,
-    fontSize: 25,
+    fontSize: getDesignSize(25),
     color: Colors.white,
     marginTop: getDesignSize(6),
     marginHorizontal: getDesignSize(20),

@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
     paddingVertical: getDesignSize(12),
     paddingEnd: getDesignSize(20),
   },
-  title: { ...theme.fonts.regular, fontSize: 15, color: Colors.black, flexShrink: 1 },
+  title: {
+    ...theme.fonts.regular,
+    fontSize: getDesignSize(15),
+    color: Colors.black,
+    flexShrink: 1,
+  },
   trailing: { marginStart: getDesignSize(12) },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: Colors.platinum },
 });

@@ -115,6 +115,7 @@ function ProductCardView({
           )}
         </Pressable>
       </View>
+      {/* The shop sends names HTML-escaped ("Cord &amp; Co"); shown raw they would read as markup. */}
       <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, direction, name]}>
         {displayName(product.name)}
       </Text>
@@ -146,10 +147,25 @@ const styles = StyleSheet.create({
   picture: { borderRadius: PICTURE_RADIUS },
   unavailableBox: { backgroundColor: `${Colors.black}0D` },
   unavailablePicture: { opacity: 0.2 },
-  notAvailable: { ...theme.fonts.bold, fontSize: 11, color: Colors.black, textAlign: 'center' },
+  notAvailable: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(11),
+    color: Colors.black,
+    textAlign: 'center',
+  },
   heart: { position: 'absolute', top: getDesignSize(6), end: getDesignSize(6) },
-  name: { ...theme.fonts.bold, fontSize: 13, color: Colors.black, marginTop: getDesignSize(8) },
-  price: { ...theme.fonts.bold, fontSize: 13, color: Colors.black, marginTop: getDesignSize(2) },
+  name: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(13),
+    color: Colors.black,
+    marginTop: getDesignSize(8),
+  },
+  price: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(13),
+    color: Colors.black,
+    marginTop: getDesignSize(2),
+  },
   special: {
     ...theme.fonts.regular,
     color: Colors.taupeGray,

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   field: {
     ...theme.fonts.regular,
     flex: 1,
-    fontSize: 15,
+    fontSize: getDesignSize(15),
     color: Colors.black,
     height: '100%',
     paddingVertical: 0,

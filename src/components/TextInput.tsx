@@ -55,13 +55,13 @@ const styles = StyleSheet.create({
   column: { width: WIDTH - getDesignSize(40), alignSelf: 'center' },
   label: {
     ...theme.fonts.bold,
-    fontSize: 14,
+    fontSize: getDesignSize(14),
     color: Colors.davyGrey,
     marginBottom: getDesignSize(6),
   },
   field: {
     ...theme.fonts.regular,
-    fontSize: 14,
+    fontSize: getDesignSize(14),
     color: Colors.black,
     width: WIDTH - getDesignSize(40),
     minHeight: getDesignSize(44),

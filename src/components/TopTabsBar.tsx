@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: `${Colors.white}1A`,
     borderRadius: ROW_HEIGHT / 2,
   },
   pill: {

@@ -96,7 +96,7 @@ describe('Button', () => {
     const count = 3;
     render(<Button>{count} Sign In</Button>);
     const label = screen.getByText('3 Sign In');
-    expect(flat(label)).toMatchObject({ color: Colors.white, fontSize: 14 });
+    expect(flat(label)).toMatchObject({ color: Colors.white, fontSize: getDesignSize(14) });
   });
 });
 

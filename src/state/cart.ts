@@ -8,8 +8,6 @@ import { createStoreHook } from './createStoreHook';
 export interface CartState {
   /** The lines of the server's cart, each `key` once, in the server's order. */
   products: CartLine[];
-  /** The same list as `products` (one array, two names). */
-  cart: CartLine[];
   /** The grand total as the server formats it; undefined when the answer has no third entry. */
   total: TotalsEntry | undefined;
   /** Reloads the lines and the total in one update; a failure changes nothing and is passed on. */
@@ -24,7 +22,6 @@ function isTotalsEntry(value: unknown): value is TotalsEntry {
 
 export const cartStateApi = createStore<CartState>()((set) => ({
   products: [],
-  cart: [],
   total: { text: '', title: '' },
   async getCart() {
     const { data } = await postRoute('cartProducts');
@@ -32,7 +29,7 @@ export const cartStateApi = createStore<CartState>()((set) => ({
       throw new TypeError('The cart answer has no body');
     const lines = uniqueBy(Array.isArray(data.products) ? data.products : [], (line) => line.key);
     const grand: unknown = Array.isArray(data.totals) ? data.totals[2] : undefined;
-    set({ products: lines, cart: lines, total: isTotalsEntry(grand) ? grand : undefined });
+    set({ products: lines, total: isTotalsEntry(grand) ? grand : undefined });
   },
   async removeFromCart(key) {
     await postRoute('removeFromCart', { key });

@@ -253,7 +253,6 @@ describe('cart store', () => {
     unsubscribe();
     const state = client.state.cartStateApi.getState();
     expect(state.products.map((l) => l.name)).toEqual(names);
-    expect(state.cart).toBe(state.products);
     expect(state.total).toEqual(total);
     expect(seenStates).toHaveLength(1);
     expect(server.seen[0].json).toEqual({ token: 'tok' });

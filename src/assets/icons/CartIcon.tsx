@@ -19,7 +19,7 @@ export interface CartIconProps {
 /** The number of cart lines, on a red badge over the icon's top leading corner. */
 export function CartBadge() {
   // A number, so the icon redraws only when the count changes, not on every cart reload.
-  const count = useCart((state) => (Array.isArray(state.cart) ? state.cart.length : 0));
+  const count = useCart((state) => (Array.isArray(state.products) ? state.products.length : 0));
   return (
     <View style={styles.badge} testID="cart-badge">
       <Text style={styles.count} numberOfLines={1}>
