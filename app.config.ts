@@ -1,10 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings, assertSecureShopUrl } from './config/settings';
+import { assertSecureShopUrl, isReleaseBuild, readSettings } from './config/settings';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
-  if (process.env.NODE_ENV === 'production') assertSecureShopUrl(settings.SHOP_URL);
+  if (isReleaseBuild(process.env)) assertSecureShopUrl(settings.SHOP_URL);
   return {
     ...config,
     name: 'Orvantis',

@@ -15,3 +15,4 @@ export type SettingName = (typeof SETTING_NAMES)[number];
 export type Settings = Record<SettingName, string>;
 export declare function readSettings(env: Record<string, string | undefined>): Settings;
 export declare function assertSecureShopUrl(shopUrl: string): void;
+export declare function isReleaseBuild(env: Record<string, string | undefined>): boolean;

@@ -54,4 +54,14 @@ function assertSecureShopUrl(shopUrl) {
   );
 }
 
-module.exports = { SETTING_NAMES, readSettings, assertSecureShopUrl };
+/**
+ * Whether this config is being read for a shipped build: a production bundle, or any EAS build
+ * other than a development client (EAS does not always set NODE_ENV when it reads the config).
+ */
+function isReleaseBuild(env) {
+  if (env.NODE_ENV === 'production') return true;
+  const profile = env.EAS_BUILD_PROFILE;
+  return typeof profile === 'string' && profile !== '' && !/dev/i.test(profile);
+}
+
+module.exports = { SETTING_NAMES, readSettings, assertSecureShopUrl, isReleaseBuild };

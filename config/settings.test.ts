@@ -1,4 +1,4 @@
-import { assertSecureShopUrl, readSettings } from './settings';
+import { assertSecureShopUrl, isReleaseBuild, readSettings } from './settings';
 
 describe('build settings', () => {
   it('takes the environment over the defaults and derives the image address', () => {
@@ -26,5 +26,16 @@ describe('build settings', () => {
   ])('a production build with SHOP_URL %s is accepted: %s', (url, accepted) => {
     if (accepted) expect(() => assertSecureShopUrl(url)).not.toThrow();
     else expect(() => assertSecureShopUrl(url)).toThrow(/SHOP_URL/);
+  });
+
+  it.each([
+    [{ NODE_ENV: 'production' }, true],
+    [{ EAS_BUILD_PROFILE: 'production' }, true],
+    [{ EAS_BUILD_PROFILE: 'preview' }, true],
+    [{ EAS_BUILD_PROFILE: 'development' }, false],
+    [{ NODE_ENV: 'development' }, false],
+    [{}, false],
+  ])('%j counts as a shipped build: %s', (env, release) => {
+    expect(isReleaseBuild(env)).toBe(release);
   });
 });

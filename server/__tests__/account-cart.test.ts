@@ -67,6 +67,22 @@ describe('customers', () => {
     expect(res.json.is_logged).toBeUndefined();
   });
 
+  it('refuses an edit to an e-mail another customer holds, and any edit after sign-out', async () => {
+    await (await shop.session()).call('customer/register', person('held@example.com'));
+    const s = await shop.session();
+    await s.call('customer/register', person('owner@example.com'));
+    const clash = await s.call('customer/edit', { ...person('HELD@example.com') });
+    expect(clash.json.error).toEqual(expect.any(String));
+    expect(
+      (await s.call('customer/login', { email: 'owner@example.com', password: 'secret1' })).json
+        .is_logged,
+    ).toBe(true);
+    expect((await s.call('logout')).status).toBe(200);
+    const afterSignOut = await s.call('customer/edit', person('owner2@example.com'));
+    expect(afterSignOut.json.error).toEqual(expect.any(String));
+    expect((await s.call('wishlist/getList')).json).toEqual({ products: [] });
+  });
+
   it('answers 400 naming a missing registration field', async () => {
     const s = await shop.session();
     const { phone: _phone, ...rest } = person('nophone@example.com');

@@ -55,6 +55,7 @@ describe('categories and brands', () => {
     });
     expect(json.CategoryInfo.brands.length).toBeGreaterThan(5);
     expect((await call('category/GetCategoryInfo', { category_id: 99999 })).status).toBe(404);
+    expect((await call('product/GetProductInfo', { product_id: 99999 })).status).toBe(404);
   });
 
   it('pages 30 brands by 12 in name order and ends with an empty page', async () => {
