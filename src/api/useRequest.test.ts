@@ -28,3 +28,20 @@ it('yields the same function while the name stays, and posts to its route with t
   ]);
   client.testing.cleanup();
 });
+
+it('keeps the function when only the options change, and sends with the latest ones', async () => {
+  const client = loadClient(server.origin);
+  await client.http.ApiHelpers.setToken('tok');
+  const { result, rerender } = client.testing.renderHook(
+    ({ lang }: { lang: string }) =>
+      client.request.useRequest('home', { headers: { 'X-Test-Lang': lang } }),
+    { initialProps: { lang: 'ar' } },
+  );
+  const first = result.current;
+  rerender({ lang: 'en' });
+  expect(result.current).toBe(first);
+  server.seen.length = 0;
+  await result.current();
+  expect(server.seen[0].headers['x-test-lang']).toBe('en');
+  client.testing.cleanup();
+});

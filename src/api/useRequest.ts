@@ -1,5 +1,5 @@
-import type { AxiosResponse } from 'axios';
-import { useCallback } from 'react';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { OrvantisApi } from './HttpService';
 import type { RouteAnswer, RouteBody } from './records';
@@ -15,11 +15,26 @@ export type RequestFn<N extends RouteName> =
 export function postRoute<N extends RouteName>(
   name: N,
   body?: RouteBody<N>,
+  options?: AxiosRequestConfig,
 ): Promise<AxiosResponse<RouteAnswer<N>>> {
-  return OrvantisApi.post<RouteAnswer<N>>(ApiRoutes[name], body);
+  return OrvantisApi.post<RouteAnswer<N>>(ApiRoutes[name], body, options);
 }
 
-/** The request function of a route; the same function for as long as the name stays the same. */
-export function useRequest<N extends RouteName>(name: N): RequestFn<N> {
-  return useCallback((body?: RouteBody<N>) => postRoute(name, body), [name]) as RequestFn<N>;
+/**
+ * The request function of a route; the same function for as long as the name stays the same.
+ * Options are read when a request is made (as of the last drawing), so a caller passing a fresh object on every drawing
+ * does not get a new function (and a repeated load) each time.
+ */
+export function useRequest<N extends RouteName>(
+  name: N,
+  options?: AxiosRequestConfig,
+): RequestFn<N> {
+  const optionsRef = useRef(options);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
+  return useCallback(
+    (body?: RouteBody<N>) => postRoute(name, body, optionsRef.current),
+    [name],
+  ) as RequestFn<N>;
 }
