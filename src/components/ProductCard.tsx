@@ -55,7 +55,8 @@ function ProductCardView({
   const writingDirection = useWritingDirection();
   const navigation = useCardNavigation();
   // Only this card's own answer is selected, so a wish-list reload redraws the cards whose heart
-  // changes and no others.
+  // changes and no others. It is right from the first drawing: a card for a listed product never
+  // flashes an outline heart first.
   const inWishList = useWishList((state) => listHolds(state.wishList, id));
 
   const onHeart = useCallback(() => {
