@@ -107,7 +107,7 @@ describe('the app shell', () => {
     expect(rootRoutes()).toEqual(['App', 'Product']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 42 });
 
-    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'Cart' })));
+    act(() => navigationRef.dispatch(CommonActions.navigate('Cart')));
     await screen.findByTestId('cart-screen');
     expect(rootRoutes()).toEqual(['App']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Cart');

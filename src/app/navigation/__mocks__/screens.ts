@@ -6,7 +6,15 @@ import { lazyScreen } from '../../lazyScreen';
 type ScreenModule = { default: ComponentType<object> };
 
 // The same lazy screens as the app's, loaded through `require` because jest cannot run `import()`.
-const lazyFrom = (load: () => ScreenModule) => lazyScreen(() => Promise.resolve(load()));
+// The loader answers with a thenable that settles at once, so React takes the module on the spot
+// instead of suspending and finishing outside the test's `act`.
+const lazyFrom = (load: () => ScreenModule) =>
+  lazyScreen(
+    () =>
+      ({
+        then: (resolve: (m: ScreenModule) => void) => resolve(load()),
+      }) as unknown as Promise<ScreenModule>,
+  );
 
 export const ProductScreen = lazyFrom(() => require('@/screens/Product/ProductScreen'));
 export const BranchesScreen = lazyFrom(() => require('@/screens/Branches/BranchesScreen'));
