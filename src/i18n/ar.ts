@@ -1,5 +1,10 @@
 import type { TextTable } from './en';
 
+// The forms name the password field in two wordings: sign-in and registration say "access code",
+// the reset form says "password". Named once so the two forms that share a label cannot drift.
+const ACCESS_CODE_LABEL = 'رمز الدخول';
+const PASSWORD_WORD_LABEL = 'كلمه المرور';
+
 export const ar: TextTable = {
   components: {
     search: {
@@ -68,7 +73,7 @@ export const ar: TextTable = {
       header: 'تسجيل الدخول',
       email: 'البريد الاليكتروني',
       emailPlaceholder: 'ادخل بريدك الاليكتروني',
-      password: 'رمز الدخول',
+      password: ACCESS_CODE_LABEL,
       passwordPlaceholder: 'ادخل رمز الدخول',
       err: 'البريد الاليكتروني او كلمة السر خطأ',
       forgot: 'نسيت كلمه المرور؟',
@@ -84,7 +89,7 @@ export const ar: TextTable = {
       lNPlaceholder: 'اسمك الاخير',
       email: 'البريد الاليكتروني',
       emailPlaceholder: 'ادخل بريدك الاليكتروني',
-      password: 'رمز الدخول',
+      password: ACCESS_CODE_LABEL,
       passwordPlaceholder: 'ادخل رمز الدخول',
       phone: 'رقم الهاتف',
       phonePlaceholder: 'ادخل رقم الهاتف',
@@ -125,7 +130,7 @@ export const ar: TextTable = {
       header: 'تغيير كلمه المرور',
       code: 'رمز التاكيد',
       codePlaceholder: 'ادخل رمز التاكيد',
-      password: 'كلمه المرور',
+      password: PASSWORD_WORD_LABEL,
       passwordPlaceholder: 'ادخل كلمه المرور',
       rePassword: 'تاكيد كلمه المرور',
       err: 'رمز التاكيد غير صحيح',
