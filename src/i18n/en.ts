@@ -1,3 +1,6 @@
+// The label of every password field (sign-in, registration, reset).
+const PASSWORD_LABEL = 'Password';
+
 // The English texts. Their shape is the type every other table must satisfy, so a key missing
 // from a translation fails the typecheck.
 export const en = {
@@ -68,7 +71,7 @@ export const en = {
       header: 'Sign In',
       email: 'Email',
       emailPlaceholder: 'Enter your email',
-      password: 'Password',
+      password: PASSWORD_LABEL,
       passwordPlaceholder: 'Enter your password',
       err: 'Email or Password are incorrect',
       forgot: 'Forgot Password?',
@@ -84,7 +87,7 @@ export const en = {
       lNPlaceholder: 'Your Last Name',
       email: 'Email',
       emailPlaceholder: 'Your Email',
-      password: 'Password',
+      password: PASSWORD_LABEL,
       passwordPlaceholder: 'Your Password',
       phone: 'Phone',
       phonePlaceholder: 'Your Phone',
@@ -125,7 +128,7 @@ export const en = {
       header: 'Reset Password',
       code: 'Security Code',
       codePlaceholder: 'Enter Security Code',
-      password: 'Password',
+      password: PASSWORD_LABEL,
       passwordPlaceholder: 'Enter your password',
       rePassword: 'Confirm Password',
       err: 'Verification code is not correct',
