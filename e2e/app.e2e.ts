@@ -5,7 +5,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, screenshot, startStack, type Session, type Stack } from './harness';
+import {
+  openSession,
+  screenshot,
+  startStack,
+  waitForApp,
+  type Session,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -17,12 +24,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const TAB_BAR = '[data-testid="bottom-tab-bar"]';
-
-async function waitForApp(page: Page): Promise<void> {
-  await page.waitForSelector(TAB_BAR, { state: 'visible', timeout: 30_000 });
-}
 
 async function documentDirection(page: Page): Promise<{ dir: string; lang: string }> {
   return page.evaluate(() => ({

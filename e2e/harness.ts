@@ -5,6 +5,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { readSettings } from '../config/settings';
@@ -106,4 +107,26 @@ export async function openSession(
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(root, 'e2e', 'artifacts');
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export const TAB_BAR = '[data-testid="bottom-tab-bar"]';
+
+/** Resolves once the main tabs are on screen (the launch sequence is over). */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForSelector(TAB_BAR, { state: 'visible', timeout: 30_000 });
+}
+
+export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
+
+/** The serious and critical WCAG 2 A/AA findings on what the page shows now. */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      impact: String(v.impact),
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+    }));
 }
