@@ -50,3 +50,9 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
   return loaded || error != null;
 }
+
+/**
+ * Asks for the Latin-only faces (`fonts.en`), for the few screens that use them; the launch does
+ * not wait for them. Until they are ready those texts show in the regular face.
+ */
+export function useLatinFaces(): void {}

@@ -6,7 +6,7 @@ import { Colors } from './colors';
 import { fonts } from './fonts';
 
 export { ACCENT_COLORS, Colors, getColor, type ColorName } from './colors';
-export { FontFamilies, fonts, useAppFonts, type FontFace } from './fonts';
+export { FontFamilies, fonts, useAppFonts, useLatinFaces, type FontFace } from './fonts';
 export { optimizeHeavyScreen } from './optimizeHeavyScreen';
 export { CARD_WIDTH, getDesignSize, HEIGHT, WIDTH } from './sizes';
 export { AppStyles } from './styles';
