@@ -1,0 +1,17 @@
+import type { LabelTable } from './labels-en';
+
+export const labelsAr: LabelTable = {
+  header: {
+    back: 'رجوع',
+  },
+  home: {},
+  categories: {},
+  category: {},
+  brands: {},
+  brand: {},
+  search: {},
+  product: {},
+  cart: {},
+  account: {},
+  lists: {},
+};

@@ -1,0 +1,20 @@
+// What a screen reader says for controls whose visible text is missing or not enough (an icon
+// button, a stepper, a slider dot). The English table's shape is the type the Arabic one must
+// satisfy. Each area keeps its own section.
+export const labelsEn = {
+  header: {
+    back: 'Back',
+  },
+  home: {},
+  categories: {},
+  category: {},
+  brands: {},
+  brand: {},
+  search: {},
+  product: {},
+  cart: {},
+  account: {},
+  lists: {},
+};
+
+export type LabelTable = typeof labelsEn;
