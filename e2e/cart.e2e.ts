@@ -204,6 +204,8 @@ describe('cart and checkout', () => {
     await screenshot(page, 'cart-empty-en');
     await noSeriousFindings(page, 'empty cart, English');
 
+    // The shop names its products in the session's language.
+    await api(page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
     await addToCart(page, await productIds(page, 2));
     await openCart(page);
     await lineCount(page, 2);

@@ -6,8 +6,9 @@ import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 import type { BrowserResult, InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
 
 /** Resolves the next time the app is in front again after it went to the background. */
-function nextReturn(): Promise<void> {
-  return new Promise((resolve) => {
+function nextReturn(): { returned: Promise<void>; stop: () => void } {
+  let stop = () => {};
+  const returned = new Promise<void>((resolve) => {
     let left = AppState.currentState !== 'active';
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
       if (state !== 'active') {
@@ -18,7 +19,9 @@ function nextReturn(): Promise<void> {
       subscription.remove();
       resolve();
     });
+    stop = () => subscription.remove();
   });
+  return { returned, stop };
 }
 
 function iosOptions(options: InAppBrowserOptions): WebBrowser.WebBrowserOpenOptions {
@@ -58,11 +61,15 @@ export function createPlatformInAppBrowser(): InAppBrowser {
       }
       // A custom tab answers "opened" at once and never says when it closes; the shopper is back
       // when the app returns to the front, and closing the tab is the only way back to it.
-      const returned = nextReturn();
-      const { type } = await WebBrowser.openBrowserAsync(url, androidOptions(options));
-      if (type !== WebBrowser.WebBrowserResultType.OPENED) return { type };
-      await returned;
-      return { type: WebBrowser.WebBrowserResultType.CANCEL };
+      const back = nextReturn();
+      try {
+        const { type } = await WebBrowser.openBrowserAsync(url, androidOptions(options));
+        if (type !== WebBrowser.WebBrowserResultType.OPENED) return { type };
+        await back.returned;
+        return { type: WebBrowser.WebBrowserResultType.CANCEL };
+      } finally {
+        back.stop();
+      }
     },
     async openExternal(url) {
       await Linking.openURL(url);
