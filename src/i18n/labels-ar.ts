@@ -31,7 +31,17 @@ export const labelsAr: LabelTable = {
     goToCart: 'الذهاب إلى السلة',
     outOfStock: 'غير متوفر',
   },
-  cart: {},
+  cart: {
+    increase: 'زيادة كمية {0}',
+    decrease: 'إنقاص كمية {0}',
+    quantity: 'الكمية {0}',
+    updating: 'جارٍ تحديث الكمية',
+    remove: 'إزالة {0} من السلة',
+    edit: 'تعديل السلة',
+    doneEditing: 'إنهاء تعديل السلة',
+    checkout: 'متابعة الشراء، عدد المنتجات {0}، {1}',
+    checkoutOne: 'متابعة الشراء، منتج واحد، {0}',
+  },
   account: {},
   lists: {},
 };

@@ -32,7 +32,17 @@ export const labelsEn = {
     goToCart: 'Go to the cart',
     outOfStock: 'Out of stock',
   },
-  cart: {},
+  cart: {
+    increase: 'Increase quantity of {0}',
+    decrease: 'Decrease quantity of {0}',
+    quantity: 'Quantity {0}',
+    updating: 'Updating quantity',
+    remove: 'Remove {0} from the cart',
+    edit: 'Edit cart',
+    doneEditing: 'Finish editing cart',
+    checkout: 'Checkout, {0} items, {1}',
+    checkoutOne: 'Checkout, 1 item, {0}',
+  },
   account: {},
   lists: {},
 };
