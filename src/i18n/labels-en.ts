@@ -7,10 +7,23 @@ export const labelsEn = {
   },
   home: {},
   categories: {},
-  category: {},
-  brands: {},
-  brand: {},
-  search: {},
+  category: {
+    openFilters: 'Filter by brand',
+    closeFilters: 'Close the brand filter',
+    brand: '{0}',
+    brandSelected: '{0}, selected',
+  },
+  brands: {
+    brand: '{0}',
+  },
+  brand: {
+    openFilters: 'Filter by category',
+    closeFilters: 'Close the category filter',
+  },
+  search: {
+    field: 'Search products',
+    clear: 'Clear the search',
+  },
   product: {},
   cart: {},
   account: {},
