@@ -12,10 +12,23 @@ export const labelsAr: LabelTable = {
     slide: 'الشريحة {0} من {1}',
   },
   categories: {},
-  category: {},
-  brands: {},
-  brand: {},
-  search: {},
+  category: {
+    openFilters: 'تصفية حسب الماركة',
+    closeFilters: 'إغلاق تصفية الماركات',
+    brand: '{0}',
+    brandSelected: '{0}، محددة',
+  },
+  brands: {
+    brand: '{0}',
+  },
+  brand: {
+    openFilters: 'تصفية حسب الفئة',
+    closeFilters: 'إغلاق تصفية الفئات',
+  },
+  search: {
+    field: 'البحث عن المنتجات',
+    clear: 'مسح البحث',
+  },
   product: {
     back: 'رجوع',
     share: 'مشاركة هذا المنتج',

@@ -13,10 +13,23 @@ export const labelsEn = {
     slide: 'Slide {0} of {1}',
   },
   categories: {},
-  category: {},
-  brands: {},
-  brand: {},
-  search: {},
+  category: {
+    openFilters: 'Filter by brand',
+    closeFilters: 'Close the brand filter',
+    brand: '{0}',
+    brandSelected: '{0}, selected',
+  },
+  brands: {
+    brand: '{0}',
+  },
+  brand: {
+    openFilters: 'Filter by category',
+    closeFilters: 'Close the category filter',
+  },
+  search: {
+    field: 'Search products',
+    clear: 'Clear the search',
+  },
   product: {
     back: 'Back',
     share: 'Share this product',
