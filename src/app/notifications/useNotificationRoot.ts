@@ -7,8 +7,7 @@ import { targetOfLink } from '../linking';
 import type { linkingSource } from '../linkingSource';
 import { navigationRef } from '../navigation/types';
 import { createTargetOpener } from './openTarget';
-import { runPermissionFlow } from './permission';
-import { setUpPushService } from './secondService';
+import { startPushServices } from './startServices';
 import { targetOfNotification, type Target } from './target';
 
 export type LinkSource = typeof linkingSource;
@@ -46,9 +45,8 @@ export function useNotificationRoot(services: PushServices, links: LinkSource): 
   const [linked] = useState(() => new LinkedScreen());
 
   useEffect(() => {
-    const { messaging, push } = services;
-    void runPermissionFlow(messaging);
-    setUpPushService(push, config.pushAppId);
+    const { messaging } = services;
+    startPushServices(services, config.pushAppId);
 
     const openNotification = (message: unknown) => {
       const target = targetOfNotification(message);
