@@ -53,6 +53,8 @@ function prebuild(dir: string): boolean {
       env: {
         ...process.env,
         CI: '1',
+        // Nothing here needs the network; the native template ships with the installed expo.
+        EXPO_OFFLINE: '1',
         ANDROID_SERVICES_FILE: './google-services.json',
         IOS_SERVICES_FILE: './GoogleService-Info.plist',
       },

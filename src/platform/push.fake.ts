@@ -21,6 +21,14 @@ export interface FakePush extends PushService {
 export function createFakePush(): FakePush {
   const calls: string[] = [];
   const handlers: FakePush['handlers'] = {};
+  type Handlers = Required<FakePush['handlers']>;
+  // Each registration is recorded by its name and kept for the test to fire.
+  const keep =
+    <K extends keyof Handlers>(call: string, key: K) =>
+    (handler: Handlers[K]) => {
+      calls.push(call);
+      handlers[key] = handler;
+    };
   return {
     name: 'FakePush',
     calls,
@@ -28,34 +36,13 @@ export function createFakePush(): FakePush {
     setAppId: (appId) => calls.push(`setAppId ${appId}`),
     setLogLevel: (log, visual) => calls.push(`setLogLevel ${log} ${visual}`),
     setRequiresPrivacyConsent: (required) => calls.push(`setRequiresPrivacyConsent ${required}`),
-    promptForPushNotifications(callback) {
-      calls.push('promptForPushNotifications');
-      handlers.prompt = callback;
-    },
-    setForegroundHandler(handler) {
-      calls.push('setForegroundHandler');
-      handlers.foreground = handler;
-    },
-    setOpenedHandler(handler) {
-      calls.push('setOpenedHandler');
-      handlers.opened = handler;
-    },
-    setInAppMessageClickHandler(handler) {
-      calls.push('setInAppMessageClickHandler');
-      handlers.inAppClick = handler;
-    },
-    addEmailSubscriptionObserver(observer) {
-      calls.push('addEmailSubscriptionObserver');
-      handlers.email = observer;
-    },
-    addSubscriptionObserver(observer) {
-      calls.push('addSubscriptionObserver');
-      handlers.subscription = observer;
-    },
-    addPermissionObserver(observer) {
-      calls.push('addPermissionObserver');
-      handlers.permission = observer;
-    },
+    promptForPushNotifications: keep('promptForPushNotifications', 'prompt'),
+    setForegroundHandler: keep('setForegroundHandler', 'foreground'),
+    setOpenedHandler: keep('setOpenedHandler', 'opened'),
+    setInAppMessageClickHandler: keep('setInAppMessageClickHandler', 'inAppClick'),
+    addEmailSubscriptionObserver: keep('addEmailSubscriptionObserver', 'email'),
+    addSubscriptionObserver: keep('addSubscriptionObserver', 'subscription'),
+    addPermissionObserver: keep('addPermissionObserver', 'permission'),
     async getDeviceState() {
       calls.push('getDeviceState');
       return { userId: 'fake' };
