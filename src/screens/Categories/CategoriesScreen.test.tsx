@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
@@ -48,7 +49,9 @@ describe('the categories of the shop', () => {
   it('shows the first six as cards and the rest as chips that open their category', async () => {
     const { data } = await postRoute('categories');
     const all = data.Categories ?? [];
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     const nav = await openCategories();
+    expect(barStyle).toHaveBeenLastCalledWith('light-content', true);
 
     expect(cards()).toHaveLength(6);
     expect(screen.getByText('أقسام أخرى')).toBeTruthy();
@@ -88,7 +91,7 @@ describe('the categories screen on odd answers', () => {
   const categories = (n: number): CategoryRecord[] =>
     Array.from({ length: n }, (_, i) => ({ category_id: i + 1, name: `Category ${i + 1}` }));
 
-  it('with seven draws three rows of cards and one chip; names decode on cards only', async () => {
+  it('with seven draws three rows of cards and one chip; names show decoded, open as sent', async () => {
     const seven = categories(7);
     seven[0].name = 'Cables &amp; Chargers';
     seven[6] = { category_id: '7', name: 'Bags &amp; Cases', image: 'http://x/7.png' };
@@ -97,7 +100,7 @@ describe('the categories screen on odd answers', () => {
 
     expect(cards()).toHaveLength(6);
     expect(screen.getByText('Cables & Chargers')).toBeTruthy();
-    expect(screen.getByText('Bags &amp; Cases')).toBeTruthy();
+    expect(screen.getByText('Bags & Cases')).toBeTruthy();
     fireEvent.press(screen.getByTestId('category-chip'));
     await act(async () => undefined);
     const [[route, params]] = nav.opened();

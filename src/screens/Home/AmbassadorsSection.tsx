@@ -14,7 +14,8 @@ type TileProps = { item: CategoryRecord; onOpen: (item: CategoryRecord) => void 
 
 const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps) {
   const picture = categoryPicture(item);
-  const lines = ambassadorLines(item.name);
+  // Decoded like every other name the shop sends escaped, then cut into its first and last word.
+  const lines = ambassadorLines(displayName(item.name));
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,6 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps)
           />
         ) : null}
       </View>
-      {/* Shown as the shop sends it: first word, and the last one under it. */}
       {lines.map((line, i) => (
         <Text key={i} numberOfLines={1} style={styles.name}>
           {line}

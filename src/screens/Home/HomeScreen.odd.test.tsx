@@ -39,7 +39,16 @@ describe('the home page on odd answers', () => {
           { SectionCodeName: 'slider', Collections: null },
           { SectionCodeName: 'countdown', title: 'Never shown' },
           { SectionCodeName: 'featuredcategories', title: 'Cables &amp; more', categories: null },
-          { SectionCodeName: 'specialcategories', title: 'Orvantis people' },
+          {
+            SectionCodeName: 'specialcategories',
+            title: 'Orvantis people',
+            categories: [
+              { category_id: '5', name: 'Huda &amp; Co' },
+              { category_id: 5, name: 'Five' },
+              { category_id: '5', name: 'Again' },
+              'nobody',
+            ],
+          },
           { SectionCodeName: 'hotdeals', title: 'Deals', products: 'none' },
           null,
           {
@@ -70,6 +79,11 @@ describe('the home page on odd answers', () => {
     expect(screen.getByText('Orvantis people')).toBeTruthy();
     expect(screen.getByText('Deals')).toBeTruthy();
     expect(screen.getByText('Cord & Co')).toBeTruthy();
+    // A repeated id is one tile ("5" and 5 are two); a name is decoded, then cut to two words.
+    expect(screen.getAllByTestId('ambassador-tile')).toHaveLength(2);
+    expect(screen.getByText('Huda')).toBeTruthy();
+    expect(screen.getByText('Co')).toBeTruthy();
+    expect(screen.queryByText('Again')).toBeNull();
     // Three products make one row of two.
     expect(screen.getAllByTestId('product-card-heart')).toHaveLength(2);
 

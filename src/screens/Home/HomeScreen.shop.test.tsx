@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
@@ -50,8 +51,10 @@ async function openHome() {
 }
 
 describe('the home page from the shop', () => {
-  it('draws every kind of section in the order the shop gives, and logs only the answer body', async () => {
+  it('draws every kind of section, sets the light status bar, and logs only the answer body', async () => {
+    const barStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await openHome();
+    expect(barStyle).toHaveBeenLastCalledWith('light-content', true);
     expect(await screen.findByTestId('home-carousel')).toBeTruthy();
     expect(screen.getAllByTestId('slide-dot-', { exact: false })).toHaveLength(4);
     expect(screen.getByText('تسوق حسب الفئة')).toBeTruthy();
