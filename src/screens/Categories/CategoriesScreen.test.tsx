@@ -1,20 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
-import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
+import { OrvantisApi } from '@/api/HttpService';
 import type { CategoryRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
-import { config } from '@/config';
 import { ACCENT_COLORS } from '@/theme';
 
-import { readSettings } from '../../../config/settings';
-import { buildShop } from '../../../server/app';
 import { homeNavigator } from '../Home/__fixtures__/homeNavigator';
+import { startShopSession } from '../Home/__fixtures__/shopSession';
 import CategoriesScreen from './CategoriesScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -30,19 +24,9 @@ async function openCategories() {
 const cards = () => within(screen.getByTestId('primary-categories')).getAllByRole('button');
 
 describe('the categories of the shop', () => {
-  let shop: FastifyInstance;
-
+  let shop: Awaited<ReturnType<typeof startShopSession>>;
   beforeAll(async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-categories-'));
-    shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
-    await shop.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = shop.server.address() as { port: number };
-    OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-    const { data } = await postRoute('login', {
-      username: config.apiUsername,
-      password: config.apiPassword,
-    });
-    await ApiHelpers.setToken(data.token ?? '');
+    shop = await startShopSession();
   });
   afterAll(() => shop.close());
 
