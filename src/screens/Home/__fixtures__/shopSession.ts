@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
 import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
 import { postRoute } from '@/api/useRequest';
 import { config } from '@/config';
@@ -30,4 +31,23 @@ export async function startShopSession() {
   const token = data.token ?? '';
   await ApiHelpers.setToken(token);
   return { token, close: () => shop.close() };
+}
+
+/**
+ * A server that answers as each test says (odd bodies, error statuses), with the main client
+ * pointed at it and the console's lines kept out of the test output.
+ */
+export function withOddShop(): { current: EchoServer } {
+  const ref = {} as { current: EchoServer };
+  beforeAll(async () => {
+    ref.current = await startEchoServer();
+    OrvantisApi.defaults.baseURL = `${ref.current.origin}/index.php?route=api/`;
+  });
+  afterAll(() => ref.current.close());
+  beforeEach(() => {
+    ref.current.seen.length = 0;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return ref;
 }
