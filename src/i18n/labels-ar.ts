@@ -13,5 +13,12 @@ export const labelsAr: LabelTable = {
   product: {},
   cart: {},
   account: {},
-  lists: {},
+  lists: {
+    currency: 'العملة {0}',
+    currentCurrency: 'العملة {0}، العملة الحالية',
+    order: 'الطلب رقم {0}. {1}. {2} {3}. {4} {5}',
+    countries: 'الدول',
+    showOnMaps: 'عرض {0} على الخريطة',
+    branch: '{0}. {1}. {2}',
+  },
 };

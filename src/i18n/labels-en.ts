@@ -14,7 +14,14 @@ export const labelsEn = {
   product: {},
   cart: {},
   account: {},
-  lists: {},
+  lists: {
+    currency: 'Currency {0}',
+    currentCurrency: 'Currency {0}, the current one',
+    order: 'Order #{0}. {1}. {2} {3}. {4} {5}',
+    countries: 'Countries',
+    showOnMaps: 'Show {0} on maps',
+    branch: '{0}. {1}. {2}',
+  },
 };
 
 export type LabelTable = typeof labelsEn;
