@@ -1,19 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
+import { OrvantisApi } from '@/api/HttpService';
 import { postRoute } from '@/api/useRequest';
 import { Divider } from '@/components';
-import { config } from '@/config';
 import { restartApp } from '@/platform/restart';
 
-import { readSettings } from '../../../config/settings';
-import { buildShop } from '../../../server/app';
 import { startScriptedShop, type Scripted } from './__fixtures__/scriptedShop';
 import { screenNavigator } from './__fixtures__/screenNavigator';
+import { startStandInShop, type StandInShop } from './__fixtures__/standInShop';
 import CurrenciesScreen from './CurrenciesScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -41,24 +35,12 @@ async function openScreen() {
 }
 
 describe('against the stand-in shop', () => {
-  let shop: FastifyInstance;
-
+  let shop: StandInShop;
   beforeAll(async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-currencies-'));
-    shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
-    await shop.listen({ port: 0, host: '127.0.0.1' });
+    shop = await startStandInShop();
   });
   afterAll(() => shop.close());
-
-  beforeEach(async () => {
-    const { port } = shop.server.address() as { port: number };
-    OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-    const { data } = await postRoute('login', {
-      username: config.apiUsername,
-      password: config.apiPassword,
-    });
-    await ApiHelpers.setToken(data.token ?? '');
-  });
+  beforeEach(() => shop.newSession());
 
   it('lists the codes in the shop order, marks the current one, and switches before restarting', async () => {
     await openScreen();
