@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Container, Header } from '@/components';
 import { useGoBack } from '@/components/goBack';
+import { listKeys } from '@/components/listKeys';
 import { Strings } from '@/i18n';
 import { getDesignSize } from '@/theme';
 
 import { OrderCard } from './OrderCard';
-import { orderKeys } from './orderRules';
 import { useOrders } from './useOrders';
 
 const Gap = () => <View style={styles.gap} />;
@@ -16,7 +16,7 @@ const Gap = () => <View style={styles.gap} />;
 export default function OrdersScreen() {
   const goBack = useGoBack();
   const orders = useOrders();
-  const keys = useMemo(() => orderKeys(orders), [orders]);
+  const keys = useMemo(() => listKeys(orders.map((o) => o.order_id)), [orders]);
 
   return (
     <Container testID="orders-screen">

@@ -1,4 +1,6 @@
-import { capitalizeWords, orderKeys, orderNumber, readOrders } from './orderRules';
+import { listKeys } from '@/components/listKeys';
+
+import { capitalizeWords, orderNumber, readOrders } from './orderRules';
 
 describe('the order card texts', () => {
   it.each<[unknown, string]>([
@@ -42,7 +44,7 @@ describe('readOrders', () => {
   });
 
   it('gives every card its own key, from the id where it is unique', () => {
-    const keys = orderKeys([{ order_id: 7 }, { order_id: '7' }, { order_id: 8 }, {} as never]);
+    const keys = listKeys([7, '7', 8, undefined]);
     expect(keys).toEqual(['7', '7@1', '8', '@3']);
   });
 });

@@ -30,17 +30,3 @@ export function readOrders(answer: unknown): OrderRecord[] {
   if (!isPlainRecord(answer) || !Array.isArray(answer.orders)) return [];
   return answer.orders.filter((order): order is OrderRecord => isPlainRecord(order));
 }
-
-/**
- * List keys from the order ids; a repeated or missing id gets its position added, so two cards
- * never share a key.
- */
-export function orderKeys(orders: readonly OrderRecord[]): string[] {
-  const seen = new Set<string>();
-  return orders.map((order, index) => {
-    const id = shownText(order.order_id);
-    const key = id !== '' && !seen.has(id) ? id : `${id}@${index}`;
-    seen.add(key);
-    return key;
-  });
-}
