@@ -12,6 +12,9 @@ export const labelsAr: LabelTable = {
   search: {},
   product: {},
   cart: {},
-  account: {},
+  account: {
+    switchLanguage: 'اللغة: العربية. التبديل إلى الإنجليزية',
+    openAccount: '{0}، {1}. تعديل الحساب',
+  },
   lists: {},
 };

@@ -13,7 +13,10 @@ export const labelsEn = {
   search: {},
   product: {},
   cart: {},
-  account: {},
+  account: {
+    switchLanguage: 'Language: English. Switch to Arabic',
+    openAccount: '{0}, {1}. Edit Account',
+  },
   lists: {},
 };
 
