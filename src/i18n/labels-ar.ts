@@ -4,7 +4,13 @@ export const labelsAr: LabelTable = {
   header: {
     back: 'رجوع',
   },
-  home: {},
+  home: {
+    addToWishList: 'أضف إلى قائمة الأمنيات',
+    removeFromWishList: 'أزل من قائمة الأمنيات',
+    logo: 'أورفانتس',
+    search: 'بحث',
+    slide: 'الشريحة {0} من {1}',
+  },
   categories: {},
   category: {},
   brands: {},

@@ -5,7 +5,13 @@ export const labelsEn = {
   header: {
     back: 'Back',
   },
-  home: {},
+  home: {
+    addToWishList: 'Add to the wish list',
+    removeFromWishList: 'Remove from the wish list',
+    logo: 'Orvantis',
+    search: 'Search',
+    slide: 'Slide {0} of {1}',
+  },
   categories: {},
   category: {},
   brands: {},
