@@ -125,7 +125,11 @@ export default function BottomTabBar({
   items,
 }: FloatingTabBarProps) {
   return (
-    <View style={[styles.bar, { bottom: insets.bottom }]} testID="bottom-tab-bar">
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { bottom: insets.bottom }]}
+      testID="bottom-tab-bar"
+    >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = state.index === index;

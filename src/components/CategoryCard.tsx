@@ -82,6 +82,7 @@ function CategoryCardView({
             contentFit="contain"
             tintColor={Colors.white}
             style={[styles.picture, image]}
+            accessibilityLabel=""
             testID="category-card-picture"
           />
         ) : null}

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets';
 import { useWritingDirection } from '@/i18n/direction';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
 export interface HeaderProps {
@@ -35,6 +36,7 @@ export function Header({ title, onGoBack, container, titleS }: HeaderProps) {
     >
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label('header.back')}
         onPress={onGoBack}
         style={styles.back}
         testID="header-back"

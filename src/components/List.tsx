@@ -23,8 +23,9 @@ export interface ItemProps {
   rightArrow?: boolean;
   /** How far the row fades while pressed; the platform's default when absent. */
   activeOpacity?: number;
-  /** What a screen reader says for the row, when its title alone does not tell enough. */
+  /** What a screen reader says for the row when its title alone does not tell enough. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 function isSomething(node: ReactNode): boolean {
@@ -52,12 +53,14 @@ export function Item({
   rightArrow,
   activeOpacity,
   accessibilityLabel,
+  testID,
 }: ItemProps) {
   const writingDirection = useWritingDirection();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       onPress={onPress}
       {...(activeOpacity != null ? { activeOpacity } : null)}
       style={styles.row}

@@ -15,6 +15,7 @@ import {
 import type { ProductRecord } from '@/api/records';
 import { FavFilledIcon, FavIcon } from '@/assets';
 import { Strings } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { useWritingDirection } from '@/i18n/direction';
 import { userApi, useWishList, wishListStateApi } from '@/state';
 import { AppStyles, Colors, getDesignSize, theme, WIDTH } from '@/theme';
@@ -78,53 +79,55 @@ function ProductCardView({
   const line = priceLine(product);
   const direction = { writingDirection } as const;
 
+  // The heart lies over the card beside its pressable body, not inside it: a control inside a
+  // control cannot be reached on its own by a screen reader.
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onOpen} style={[styles.card, container]}>
-      <View style={[styles.pictureBox, unavailable && styles.unavailableBox, imageContainer]}>
-        {picture !== '' ? (
-          <Image
-            source={{ uri: picture }}
-            contentFit="cover"
-            style={[
-              AppStyles.image,
-              styles.picture,
-              unavailable && styles.unavailablePicture,
-              image,
-            ]}
-            testID="product-card-picture"
-          />
-        ) : null}
-        {unavailable ? (
-          <View pointerEvents="none" style={[StyleSheet.absoluteFill, AppStyles.centered]}>
-            <Text style={styles.notAvailable}>
-              {Strings.get('components.productCard.notAvailable')}
-            </Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ checked: inWishList }}
-          hitSlop={8}
-          onPress={onHeart}
-          style={styles.heart}
-          testID="product-card-heart"
-        >
-          {inWishList ? (
-            <FavFilledIcon testID="heart-filled" />
-          ) : (
-            <FavIcon testID="heart-outline" />
-          )}
-        </Pressable>
-      </View>
-      {/* The shop sends names HTML-escaped ("Cord &amp; Co"); shown raw they would read as markup. */}
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, direction, name]}>
-        {displayName(product.name)}
-      </Text>
-      <Text style={[styles.price, direction, price]}>
-        {line.old != null ? `${line.current} ` : line.current}
-        {line.old != null ? <Text style={[styles.special, special]}>{line.old}</Text> : null}
-      </Text>
-    </TouchableOpacity>
+    <View style={[styles.card, container]}>
+      <TouchableOpacity accessibilityRole="button" onPress={onOpen}>
+        <View style={[styles.pictureBox, unavailable && styles.unavailableBox, imageContainer]}>
+          {picture !== '' ? (
+            <Image
+              source={{ uri: picture }}
+              contentFit="cover"
+              style={[
+                AppStyles.image,
+                styles.picture,
+                unavailable && styles.unavailablePicture,
+                image,
+              ]}
+              accessibilityLabel=""
+              testID="product-card-picture"
+            />
+          ) : null}
+          {unavailable ? (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, AppStyles.centered]}>
+              <Text style={styles.notAvailable}>
+                {Strings.get('components.productCard.notAvailable')}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {/* The shop sends names HTML-escaped ("Cord &amp; Co"); shown raw they would read as markup. */}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, direction, name]}>
+          {displayName(product.name)}
+        </Text>
+        <Text style={[styles.price, direction, price]}>
+          {line.old != null ? `${line.current} ` : line.current}
+          {line.old != null ? <Text style={[styles.special, special]}>{line.old}</Text> : null}
+        </Text>
+      </TouchableOpacity>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label(inWishList ? 'home.removeFromWishList' : 'home.addToWishList')}
+        accessibilityState={{ checked: inWishList }}
+        hitSlop={8}
+        onPress={onHeart}
+        style={styles.heart}
+        testID="product-card-heart"
+      >
+        {inWishList ? <FavFilledIcon testID="heart-filled" /> : <FavIcon testID="heart-outline" />}
+      </Pressable>
+    </View>
   );
 }
 

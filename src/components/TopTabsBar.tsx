@@ -65,7 +65,7 @@ export default function TopTabsBar({
               accessibilityHint="button"
               accessibilityLabel={options.tabBarAccessibilityLabel}
               accessibilityState={{ selected: focused }}
-              aria-selected={focused}
+              aria-current={focused ? 'page' : undefined}
               onPress={onPress}
               onLongPress={onLongPress}
               style={styles.item}

@@ -4,7 +4,13 @@ export const labelsAr: LabelTable = {
   header: {
     back: 'رجوع',
   },
-  home: {},
+  home: {
+    addToWishList: 'أضف إلى قائمة الأمنيات',
+    removeFromWishList: 'أزل من قائمة الأمنيات',
+    logo: 'أورفانتس',
+    search: 'بحث',
+    slide: 'الشريحة {0} من {1}',
+  },
   categories: {},
   category: {},
   brands: {},
@@ -12,7 +18,10 @@ export const labelsAr: LabelTable = {
   search: {},
   product: {},
   cart: {},
-  account: {},
+  account: {
+    switchLanguage: 'اللغة: العربية. التبديل إلى الإنجليزية',
+    openAccount: '{0}، {1}. تعديل الحساب',
+  },
   lists: {
     currency: 'العملة {0}',
     currentCurrency: 'العملة {0}، العملة الحالية',

@@ -5,7 +5,13 @@ export const labelsEn = {
   header: {
     back: 'Back',
   },
-  home: {},
+  home: {
+    addToWishList: 'Add to the wish list',
+    removeFromWishList: 'Remove from the wish list',
+    logo: 'Orvantis',
+    search: 'Search',
+    slide: 'Slide {0} of {1}',
+  },
   categories: {},
   category: {},
   brands: {},
@@ -13,7 +19,10 @@ export const labelsEn = {
   search: {},
   product: {},
   cart: {},
-  account: {},
+  account: {
+    switchLanguage: 'Language: English. Switch to Arabic',
+    openAccount: '{0}, {1}. Edit Account',
+  },
   lists: {
     currency: 'Currency {0}',
     currentCurrency: 'Currency {0}, the current one',

@@ -1,7 +1,63 @@
-import { Strings } from '@/i18n';
+import { useFocusEffect } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { applyBarRule } from '@/app/statusBar';
+import type { HomeSection } from '@/api/records';
+import { Container } from '@/components/Container';
+import { AppStyles, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
-export default function HomeScreen() {
-  return <PlaceholderScreen title={Strings.get('navigation.tabs.home')} barRule="dark" />;
+import { Header } from './Header';
+import { useHomeNavigation } from './homeNavigation';
+import { Section } from './Section';
+import { useHomeSections } from './useHomeSections';
+
+const sectionKey = (_: HomeSection, index: number) => `section${index}`;
+const renderSection: ListRenderItem<HomeSection> = ({ item }) => <Section section={item} />;
+
+// The fade runs along the 90° axis, from white at the start edge to `cultured` at the end.
+const FADE = [Colors.white, Colors.cultured] as const;
+const FADE_START = { x: 0, y: 0 };
+const FADE_END = { x: 1, y: 0 };
+
+/** The shop's home page: its sections in the server's order under the logo and search bar. */
+function HomeScreenView() {
+  const sections = useHomeSections();
+  const { openSearch } = useHomeNavigation();
+
+  useFocusEffect(
+    useCallback(() => {
+      applyBarRule('dark');
+    }, []),
+  );
+
+  return (
+    <Container testID="home-screen">
+      <Header onSearch={openSearch} />
+      <View style={AppStyles.flex}>
+        <LinearGradient
+          colors={FADE}
+          start={FADE_START}
+          end={FADE_END}
+          style={StyleSheet.absoluteFill}
+        />
+        <FlatList
+          data={sections}
+          keyExtractor={sectionKey}
+          renderItem={renderSection}
+          contentContainerStyle={styles.list}
+          testID="home-sections"
+        />
+      </View>
+    </Container>
+  );
 }
+
+const HomeScreen = optimizeHeavyScreen(HomeScreenView);
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  // Room for the last section to scroll clear of the floating tab bar.
+  list: { paddingBottom: getDesignSize(80) },
+});

@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { CategoryRecord, HomeSection } from '@/api/records';
+import { categoryPicture, displayName } from '@/components/categoryCardRules';
+import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+
+import { useHomeNavigation } from './homeNavigation';
+import { ambassadorLines } from './sectionRules';
+import { STRIP_BATCH, STRIP_FIRST, stripItems, stripKey } from './strips';
+
+type TileProps = { item: CategoryRecord; onOpen: (item: CategoryRecord) => void };
+
+const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps) {
+  const picture = categoryPicture(item);
+  // Decoded like every other name the shop sends escaped, then cut into its first and last word.
+  const lines = ambassadorLines(displayName(item.name));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={displayName(item.name)}
+      onPress={() => onOpen(item)}
+      style={styles.tile}
+      testID="ambassador-tile"
+    >
+      <View style={styles.picture}>
+        {picture !== '' ? (
+          <Image
+            source={{ uri: picture }}
+            contentFit="cover"
+            accessibilityLabel=""
+            style={styles.fill}
+          />
+        ) : null}
+      </View>
+      {lines.map((line, i) => (
+        <Text key={i} numberOfLines={1} style={styles.name}>
+          {line}
+        </Text>
+      ))}
+    </Pressable>
+  );
+});
+
+/** A black band of people, each opening a category of their own in its special look. */
+function AmbassadorsSectionView({ section }: { section: HomeSection }) {
+  const { pushCategory } = useHomeNavigation();
+  const people = useMemo(() => stripItems(section.categories), [section.categories]);
+  const onOpen = useCallback(
+    (item: CategoryRecord) =>
+      pushCategory({
+        id: item.category_id,
+        name: item.name,
+        image: categoryPicture(item),
+        type: 'Orvantis',
+        color: 'transparent',
+      }),
+    [pushCategory],
+  );
+  const renderTile: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item }) => <AmbassadorTile item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <View style={styles.band} testID="home-ambassadors">
+      {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
+      <FlatList
+        horizontal
+        data={people}
+        keyExtractor={stripKey}
+        renderItem={renderTile}
+        initialNumToRender={STRIP_FIRST}
+        maxToRenderPerBatch={STRIP_BATCH}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      />
+    </View>
+  );
+}
+
+export const AmbassadorsSection = memo(AmbassadorsSectionView);
+
+const TILE = getDesignSize(99);
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.black, paddingVertical: getDesignSize(18) },
+  // The shop writes these titles right-to-left whatever the language.
+  title: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(17),
+    color: Colors.white,
+    writingDirection: 'rtl',
+    marginHorizontal: getDesignSize(20),
+    marginBottom: getDesignSize(12),
+  },
+  strip: { width: WIDTH },
+  stripContent: { paddingHorizontal: getDesignSize(20), gap: getDesignSize(10) },
+  tile: { width: TILE, height: getDesignSize(156), alignItems: 'center' },
+  picture: {
+    width: TILE,
+    height: TILE,
+    borderRadius: getDesignSize(12),
+    overflow: 'hidden',
+    backgroundColor: Colors.gray10,
+    marginBottom: getDesignSize(8),
+  },
+  fill: { width: '100%', height: '100%' },
+  name: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(13),
+    color: Colors.white,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,55 @@
+import { memo, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { CategoryRecord, HomeSection } from '@/api/records';
+import { CategoryCard } from '@/components/CategoryCard';
+import { LinearGradient } from '@/components/LinearGradient';
+import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+
+import { STRIP_BATCH, STRIP_FIRST, stripItems, stripKey } from './strips';
+
+const renderCard: ListRenderItem<CategoryRecord> = ({ item }) => <CategoryCard item={item} />;
+
+/** A strip of category cards over a light fade, under its title. */
+function CategoriesSectionView({ section }: { section: HomeSection }) {
+  const categories = useMemo(() => stripItems(section.categories), [section.categories]);
+  return (
+    <View style={styles.section} testID="home-categories">
+      <LinearGradient
+        width={WIDTH}
+        height="100%"
+        stop1={{ color: '#e4e5e8', opacity: 1 }}
+        stop2={{ color: Colors.white, opacity: 0 }}
+      />
+      {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={stripKey}
+        renderItem={renderCard}
+        initialNumToRender={STRIP_FIRST}
+        maxToRenderPerBatch={STRIP_BATCH}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      />
+    </View>
+  );
+}
+
+export const CategoriesSection = memo(CategoriesSectionView);
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: getDesignSize(16) },
+  // The shop writes these titles right-to-left whatever the language.
+  title: {
+    ...theme.fonts.bold,
+    fontSize: getDesignSize(17),
+    color: Colors.black,
+    writingDirection: 'rtl',
+    marginHorizontal: getDesignSize(20),
+    marginBottom: getDesignSize(10),
+  },
+  strip: { width: WIDTH },
+  stripContent: { paddingHorizontal: getDesignSize(20) },
+});
