@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { greyCard } from '@/components/greyCard';
 import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, useLatinFaces, WIDTH } from '@/theme';
+import { Colors, getDesignSize, theme, useLatinFaces } from '@/theme';
 
 import type { Branch } from './branches';
 
@@ -19,10 +20,10 @@ function BranchCardView({ onShowOnMaps, ...entry }: BranchCardProps) {
     <View
       role="group"
       accessibilityLabel={label('lists.branch', entry.name, entry.address, entry.openingTime)}
-      style={styles.card}
+      style={[greyCard.frame, styles.card]}
       testID="branch-card"
     >
-      <View style={styles.upper}>
+      <View style={[greyCard.upper, styles.upper]}>
         <Text numberOfLines={1} style={[styles.name, latin.medium]}>
           {entry.name}
         </Text>
@@ -52,21 +53,10 @@ const CARD_HEIGHT = getDesignSize(143);
 const STRIP_HEIGHT = getDesignSize(40);
 
 const styles = StyleSheet.create({
-  card: {
-    width: WIDTH - getDesignSize(40),
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    backgroundColor: Colors.gray93,
-    borderColor: Colors.gray93,
-    borderWidth: 1,
-    borderRadius: getDesignSize(12),
-    overflow: 'hidden',
-  },
+  card: { height: CARD_HEIGHT },
   upper: {
     flex: 1,
     justifyContent: 'center',
-    paddingHorizontal: getDesignSize(15),
-    backgroundColor: Colors.white,
     // English texts in both languages.
     direction: 'ltr',
   },

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/records';
 import { ArrowLeft } from '@/assets';
+import { greyCard } from '@/components/greyCard';
 import { formatString, Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, getDesignSize, theme } from '@/theme';
 
 import { capitalizeWords, orderNumber, shownText } from './orderRules';
 
@@ -37,10 +38,10 @@ function OrderCardView({ item }: OrderCardProps) {
         statusTitle,
         status,
       )}
-      style={styles.card}
+      style={[greyCard.frame, styles.card]}
       testID="order-card"
     >
-      <View style={styles.upper}>
+      <View style={[greyCard.upper, styles.upper]}>
         <View style={styles.number}>
           <Text style={styles.numberText}>{orderNumber(item.order_id)}</Text>
         </View>
@@ -67,26 +68,10 @@ function OrderCardView({ item }: OrderCardProps) {
 export const OrderCard = memo(OrderCardView);
 
 const CARD_HEIGHT = getDesignSize(107);
-const PADDING = getDesignSize(15);
 
 const styles = StyleSheet.create({
-  card: {
-    width: WIDTH - getDesignSize(40),
-    height: CARD_HEIGHT,
-    alignSelf: 'center',
-    backgroundColor: Colors.gray93,
-    borderColor: Colors.gray93,
-    borderWidth: 1,
-    borderRadius: getDesignSize(12),
-    overflow: 'hidden',
-  },
-  upper: {
-    height: CARD_HEIGHT / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: PADDING,
-    backgroundColor: Colors.white,
-  },
+  card: { height: CARD_HEIGHT },
+  upper: { height: CARD_HEIGHT / 2, flexDirection: 'row', alignItems: 'center' },
   number: {
     backgroundColor: Colors.black,
     borderRadius: getDesignSize(6),
@@ -106,7 +91,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: PADDING,
+    paddingHorizontal: getDesignSize(15),
   },
   line: { ...theme.fonts.regular, fontSize: getDesignSize(13), color: Colors.black, flexShrink: 1 },
   value: theme.fonts.bold,
