@@ -210,14 +210,26 @@ describe('currencies', () => {
       await api(page, 'wishlist/add', { product_id: product.product_id });
       await restart(page);
 
+      // The table's answer is held back: the other request must go out beside it, under the logo.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/route=api\/currency\/getCurrencies/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const current = page.waitForRequest(/route=api\/currency\/getCurrentCurrency/);
       await openFromProfile(page, lang, 'selectCurrency');
+      await current;
+      await page.locator('[data-testid="currencies-loading"]').waitFor();
+      release();
+
       const rows = page.locator('[data-testid="currencies-screen"] [role="button"][aria-label]');
       await page.locator('[data-testid="currency-mark"]').waitFor();
       const labels = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
       const listed = labels.flatMap((l) => /\b[A-Z]{3}\b/.exec(l ?? '') ?? []);
       assert.deepEqual(listed, ['KWD', 'SAR', 'QAR', 'AED']);
-      const current = LABELS[lang].lists.currentCurrency.replace('{0}', 'KWD');
-      assert.ok(labels.includes(current), `labels: ${labels.join(' | ')}`);
+      const marked = LABELS[lang].lists.currentCurrency.replace('{0}', 'KWD');
+      assert.ok(labels.includes(marked), `labels: ${labels.join(' | ')}`);
       assert.equal(await page.locator('[data-testid="currency-mark"]').count(), 1);
       await assertAccessible(page, `currencies (${lang})`);
       await screenshot(page, `lists-currencies-${lang}`);
