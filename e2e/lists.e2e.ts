@@ -149,6 +149,20 @@ describe('launch faces', () => {
     t.diagnostic(`font bytes before the first tab label: ${bytes} (${files.join(', ')})`);
     assert.deepEqual(files, ['Cairo_400Regular', 'Cairo_700Bold']);
   });
+
+  it('opens with the system faces when the font download stalls', async () => {
+    const { context, page, pageErrors } = await openSession(stack);
+    // Never answered: the load neither finishes nor fails.
+    await page.route(/Cairo_\w+\.\w+\.ttf/, () => undefined);
+    const started = Date.now();
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    const waited = Date.now() - started;
+    // The font loader's own limit in the browser is 12 s; the launch gives up well before.
+    assert.ok(waited >= 3500 && waited < 9000, `opened after ${waited} ms`);
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
 });
 
 describe('wish list and orders', () => {
