@@ -45,7 +45,7 @@ export const FONT_WAIT_MS = 4000;
 type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** One load of a set of faces, shared by every screen that asks for it, started at most once. */
-export function faceLoad(files: Record<string, FontSource>) {
+function faceLoad(files: Record<string, FontSource>) {
   let state: LoadState = 'idle';
   const listeners = new Set<() => void>();
   const settle = (outcome: LoadState) => () => {
@@ -116,8 +116,8 @@ const loaded: LatinFaces = { ready: true, book: fonts.en.book, medium: fonts.en.
 
 /**
  * Asks for the Latin-only faces (`fonts.en`), for the few screens that use them; the launch does
- * not wait for them. The first caller starts the one load; until it has settled the faces given
- * are the regular one (and stay so if it fails), so no text is drawn in a family that is not registered yet.
+ * not wait for them. The first caller starts the one load; until it has finished the faces given
+ * are the regular one (and stay so if it fails), so no text asks for a family not registered yet.
  */
 export function useLatinFaces(): LatinFaces {
   return useLoadState(latinFaces) === 'ready' ? loaded : pending;
