@@ -119,9 +119,7 @@ async function homeProducts(page: Page): Promise<{ product_id: number | string }
 
 /** No serious or critical axe finding on what the page shows now. */
 async function assertAccessible(page: Page, where: string): Promise<void> {
-  const findings = (await axeFindings(page)).filter(
-    (f) => process.env.AXE_ALL || f.id !== 'button-name',
-  );
+  const findings = await axeFindings(page);
   assert.deepEqual(findings, [], `${where}: ${JSON.stringify(findings, null, 2)}`);
 }
 
