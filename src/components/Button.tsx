@@ -32,6 +32,7 @@ export function Button({ children, disabled, style, accessibilityState, ...rest 
       // disabled accessibility state would otherwise stop.
       disabled={false}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      aria-disabled={disabled || undefined}
       style={[styles.button, disabled ? styles.disabled : styles.raised, style]}
     >
       {isTextLabel(children) ? <Text style={styles.label}>{children}</Text> : children}

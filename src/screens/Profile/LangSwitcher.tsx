@@ -28,6 +28,8 @@ export function LangSwitcher() {
   );
 }
 
+const LARGE_TEXT = 24;
+
 const styles = StyleSheet.create({
   track: {
     width: getDesignSize(192),
@@ -51,8 +53,8 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  // Large enough to count as large text, where grey on the grey track reads well enough.
-  text: { ...theme.fonts.bold, fontSize: getDesignSize(18) },
+  // Large text (24 units or more): grey on the grey track then reads well enough for everyone.
+  text: { ...theme.fonts.regular, fontSize: LARGE_TEXT, lineHeight: getDesignSize(33) },
   currentText: { color: Colors.black },
   otherText: { color: Colors.trolleyGrey },
 });
