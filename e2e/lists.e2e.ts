@@ -233,6 +233,8 @@ describe('currencies', () => {
       await openFromProfile(page, lang, 'selectCurrency');
       await current;
       await page.locator('[data-testid="currencies-loading"]').waitFor();
+      await assertAccessible(page, `currencies loading (${lang})`);
+      await screenshot(page, `lists-currencies-loading-${lang}`);
       release();
 
       const rows = page.locator('[data-testid="currencies-screen"] [role="button"][aria-label]');
