@@ -15,7 +15,11 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => log.mockRestore());
+afterEach(async () => {
+  // The list draws its cells in timed batches; they land inside the test, not after it.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  log.mockRestore();
+});
 
 describe('against the stand-in shop', () => {
   let shop: StandInShop;
