@@ -36,6 +36,8 @@ export type Stack = {
   origin: string;
   browser: Browser;
   settings: ReturnType<typeof readSettings>;
+  /** The shop's data folder (its outbox of recovery mails lives in `outbox/`). */
+  dataDir: string;
   close(): Promise<void>;
 };
 
@@ -65,6 +67,7 @@ export async function startStack(): Promise<Stack> {
     origin,
     browser,
     settings,
+    dataDir,
     async close() {
       await browser.close();
       await shop.close();

@@ -16,6 +16,7 @@ import { ApiError } from './lib/errors';
 import { readId, type Body } from './lib/fields';
 import type { Language } from './lib/language';
 import type { Currency } from './lib/money';
+import { ATTEMPT_LIMIT, attemptLimits, type AttemptLimit } from './lib/rateLimit';
 import { findSession } from './lib/sessions';
 import {
   checkoutPage,
@@ -48,6 +49,8 @@ export interface ShopOptions {
   corsOrigin?: (origin: string) => boolean;
   /** Where request lines go; the console by default. */
   log?: (line: string) => void;
+  /** Sign-in and recovery attempts allowed per address and per session; false for none. */
+  attemptLimit?: AttemptLimit | false;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -201,6 +204,8 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     reply.code(status).type('application/json; charset=utf-8').send({ error: message });
   });
 
+  const checkAttempt = await attemptLimits(app, opts.attemptLimit ?? ATTEMPT_LIMIT);
+
   const currencyOf = db.prepare(
     'SELECT code, title_en, title_ar, sign_en, sign_ar, decimals, rate FROM currency WHERE code = ?',
   );
@@ -235,6 +240,8 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     if (!handler) throw new ApiError(404, 'unknown route');
     const session = findSession(db, body.token);
     if (!session) throw new ApiError(401, 'unknown or missing token');
+    if (routePath === 'customer/login')
+      await checkAttempt(req, reply, routePath, body.token, session.language);
     return handler(context(session), body);
   });
 
@@ -276,13 +283,20 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     throw new ApiError(404, 'unknown route');
   });
 
-  const recovery = { db, dataDir: opts.dataDir, now };
-  app.post('/api/v1/customer/forgetpassword', async (req) =>
-    forgetPassword(recovery, requestBody(req)),
-  );
-  app.post('/api/v1/customer/resetpassword', async (req) =>
-    resetPassword(recovery, requestBody(req)),
-  );
+  // Recovery takes no token, so its answers are in the language the client asks for; a token
+  // sent anyway names the session whose language wins.
+  const recoveryLanguage = (req: FastifyRequest, body: Body): Language =>
+    findSession(db, body.token)?.language ?? pageLanguage(req);
+  const recovery = (path: 'forgetpassword' | 'resetpassword') =>
+    app.post(`/api/v1/customer/${path}`, async (req, reply) => {
+      const body = requestBody(req);
+      const lang = recoveryLanguage(req, body);
+      await checkAttempt(req, reply, `customer/${path}`, body.token, lang);
+      const deps = { db, dataDir: opts.dataDir, now, lang };
+      return path === 'forgetpassword' ? forgetPassword(deps, body) : resetPassword(deps, body);
+    });
+  recovery('forgetpassword');
+  recovery('resetpassword');
 
   app.get('/image/*', async (req, reply) => {
     const picture = artwork((req.params as { '*': string })['*']);

@@ -31,3 +31,8 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The keyboard library's own stand-in: its native views do not exist under jest.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Db } from '../db';
 import { looksLikeEmail, readText, type Body } from '../lib/fields';
+import { text, type Language } from '../lib/language';
 import { hashPassword, newSecurityCode, sha256 } from '../lib/secrets';
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
@@ -14,7 +15,11 @@ export interface RecoveryDeps {
   db: Db;
   dataDir: string;
   now: () => Date;
+  /** The language of the refusals; Arabic, the shop's default, unless told. */
+  lang?: Language;
 }
+
+const lang = (deps: RecoveryDeps): Language => deps.lang ?? 'ar';
 
 export const outboxDir = (dataDir: string) => path.join(dataDir, 'outbox');
 
@@ -43,14 +48,12 @@ function writeMail(
 
 export async function forgetPassword(deps: RecoveryDeps, body: Body) {
   const email = readText(body, 'email', { max: 200 }).trim();
-  if (!looksLikeEmail(email))
-    return { status: 'error', error: 'E-Mail Address does not appear to be valid!' };
+  if (!looksLikeEmail(email)) return { status: 'error', error: text('emailForm', lang(deps)) };
   const customer = deps.db
     .prepare('SELECT customer_id, email, firstname FROM customer WHERE email_lc = ?')
     .get(email.toLowerCase()) as
     { customer_id: number; email: string; firstname: string } | undefined;
-  if (!customer)
-    return { status: 'error', error: 'The E-Mail Address was not found in our records.' };
+  if (!customer) return { status: 'error', error: text('unknownEmail', lang(deps)) };
   const now = deps.now();
   const live = deps.db.prepare(
     'SELECT code_hash FROM reset_code WHERE used = 0 AND expires_at > ? AND tries < ?',
@@ -94,10 +97,9 @@ export async function resetPassword(deps: RecoveryDeps, body: Body) {
   const password = readText(body, 'new_password', { max: 10_000 });
   const confirm = readText(body, 'confirm_password', { max: 10_000 });
   // Checked before the code, so a typing mistake does not spend one of the tries.
-  if (password !== confirm)
-    return { status: 'error', error: 'Password confirmation does not match password!' };
+  if (password !== confirm) return { status: 'error', error: text('passwordsDiffer', lang(deps)) };
   if (password.length < 6 || password.length > 200) {
-    return { status: 'error', error: 'Password must be between 6 and 200 characters!' };
+    return { status: 'error', error: text('passwordLength', lang(deps)) };
   }
   const now = deps.now().getTime();
   const match = deps.db
@@ -110,14 +112,13 @@ export async function resetPassword(deps: RecoveryDeps, body: Body) {
     deps.db
       .prepare('UPDATE reset_code SET tries = tries + 1 WHERE used = 0 AND expires_at > ?')
       .run(now);
-    return { status: 'error', error: 'The security code is not valid or has expired.' };
+    return { status: 'error', error: text('badCode', lang(deps)) };
   }
   // Claimed before the slow hash, so two requests with the same code cannot both use it.
   const claimed = deps.db
     .prepare('UPDATE reset_code SET used = 1 WHERE reset_id = ? AND used = 0')
     .run(match.reset_id);
-  if (claimed.changes !== 1)
-    return { status: 'error', error: 'The security code is not valid or has expired.' };
+  if (claimed.changes !== 1) return { status: 'error', error: text('badCode', lang(deps)) };
   const hash = await hashPassword(password);
   deps.db.transaction(() => {
     deps.db

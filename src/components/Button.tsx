@@ -23,11 +23,16 @@ function isTextLabel(children: ReactNode): boolean {
 }
 
 /** The full-width black action button. */
-export function Button({ children, disabled, style, ...rest }: ButtonProps) {
+export function Button({ children, disabled, style, accessibilityState, ...rest }: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       {...rest}
+      // Screen readers hear the disabled look; `disabled={false}` keeps the presses coming, which a
+      // disabled accessibility state would otherwise stop.
+      disabled={false}
+      accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      aria-disabled={disabled || undefined}
       style={[styles.button, disabled ? styles.disabled : styles.raised, style]}
     >
       {isTextLabel(children) ? <Text style={styles.label}>{children}</Text> : children}

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { createElement, useMemo, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,8 +10,6 @@ import {
 } from 'react-native';
 
 import { AppStyles, Colors } from '@/theme';
-
-import { useKeyboardAwareScroll } from './keyboardAware';
 
 export type ContainerType = 'default' | 'centered' | 'form' | 'scroll';
 export type ContainerVariant = 'light' | 'dark';
@@ -43,33 +41,24 @@ export function Container({ type = 'default', variant = 'light', style, ...rest 
   return <View {...rest} style={look} />;
 }
 
-/** A scroll area that keeps the focused field above the on-screen keyboard. */
-function FormScroll({ contentContainerStyle, onScroll, onTouchEnd, ...rest }: ScrollViewProps) {
-  const { scrollRef, bottomRoom, onScroll: track, onTouchEnd: recheck } = useKeyboardAwareScroll();
-  return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      scrollEventThrottle={16}
-      {...rest}
-      ref={scrollRef}
-      contentContainerStyle={withRoomBelow(contentContainerStyle, bottomRoom)}
-      onScroll={(event) => {
-        track(event);
-        onScroll?.(event);
-      }}
-      onTouchEnd={(event) => {
-        recheck();
-        onTouchEnd?.(event);
-      }}
-    />
-  );
+type FormScrollView = (props: ScrollViewProps) => ReactNode;
+let keyboardFormScroll: FormScrollView | undefined;
+
+// The keyboard library pulls in the animation engine, so it is evaluated with the first form, not
+// at launch (the web build gets a plain scroll view from the `.web` file and never loads it).
+function loadKeyboardFormScroll(): FormScrollView {
+  if (!keyboardFormScroll) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose, see above
+    const module: typeof import('./KeyboardFormScroll') = require('./KeyboardFormScroll');
+    keyboardFormScroll = module.default;
+  }
+  return keyboardFormScroll;
 }
 
-// The room for the keyboard comes on top of the caller's own bottom padding.
-function withRoomBelow(style: StyleProp<ViewStyle>, room: number): StyleProp<ViewStyle> {
-  if (room <= 0) return style;
-  const own = StyleSheet.flatten(style)?.paddingBottom;
-  return [style, { paddingBottom: (typeof own === 'number' ? own : 0) + room }];
+/** A scroll area that keeps the focused field above the on-screen keyboard. */
+function FormScroll(props: ScrollViewProps) {
+  // The same component on every drawing once loaded, so nothing is remounted.
+  return createElement(loadKeyboardFormScroll(), props);
 }
 
 const styles = StyleSheet.create({

@@ -23,6 +23,9 @@ export interface ItemProps {
   rightArrow?: boolean;
   /** How far the row fades while pressed; the platform's default when absent. */
   activeOpacity?: number;
+  /** What a screen reader says for the row when its title alone does not tell enough. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 function isSomething(node: ReactNode): boolean {
@@ -43,11 +46,21 @@ export function trailingOf(
 }
 
 /** A pressable row: the title at the leading end, the trailing element at the other. */
-export function Item({ title, onPress, right, rightArrow, activeOpacity }: ItemProps) {
+export function Item({
+  title,
+  onPress,
+  right,
+  rightArrow,
+  activeOpacity,
+  accessibilityLabel,
+  testID,
+}: ItemProps) {
   const writingDirection = useWritingDirection();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
       onPress={onPress}
       {...(activeOpacity != null ? { activeOpacity } : null)}
       style={styles.row}

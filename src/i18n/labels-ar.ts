@@ -55,6 +55,16 @@ export const labelsAr: LabelTable = {
     checkout: 'متابعة الشراء، عدد المنتجات {0}، {1}',
     checkoutOne: 'متابعة الشراء، منتج واحد، {0}',
   },
-  account: {},
-  lists: {},
+  account: {
+    switchLanguage: 'اللغة: العربية. التبديل إلى الإنجليزية',
+    openAccount: '{0}، {1}. تعديل الحساب',
+  },
+  lists: {
+    currency: 'العملة {0}',
+    currentCurrency: 'العملة {0}، العملة الحالية',
+    order: 'الطلب رقم {0}. {1}. {2} {3}. {4} {5}',
+    countries: 'الدول',
+    showOnMaps: 'عرض {0} على الخريطة',
+    branch: '{0}. {1}. {2}',
+  },
 };

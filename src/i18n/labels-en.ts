@@ -56,8 +56,18 @@ export const labelsEn = {
     checkout: 'Checkout, {0} items, {1}',
     checkoutOne: 'Checkout, 1 item, {0}',
   },
-  account: {},
-  lists: {},
+  account: {
+    switchLanguage: 'Language: English. Switch to Arabic',
+    openAccount: '{0}, {1}. Edit Account',
+  },
+  lists: {
+    currency: 'Currency {0}',
+    currentCurrency: 'Currency {0}, the current one',
+    order: 'Order #{0}. {1}. {2} {3}. {4} {5}',
+    countries: 'Countries',
+    showOnMaps: 'Show {0} on maps',
+    branch: '{0}. {1}. {2}',
+  },
 };
 
 export type LabelTable = typeof labelsEn;

@@ -2,7 +2,8 @@ import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { useFonts } from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 /** Family names under which the packaged faces are registered. */
@@ -12,13 +13,6 @@ export const FontFamilies = {
   enBook: 'Inter_400Regular',
   enMedium: 'Inter_500Medium',
 } as const;
-
-const fontFiles = {
-  [FontFamilies.regular]: Cairo_400Regular,
-  [FontFamilies.bold]: Cairo_700Bold,
-  [FontFamilies.enBook]: Inter_400Regular,
-  [FontFamilies.enMedium]: Inter_500Medium,
-};
 
 export type FontFace = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
@@ -43,16 +37,88 @@ export const fonts = {
 } as const;
 
 /**
- * Loads the packaged faces. True once they are ready, and also when loading failed: texts then
- * fall back to the system face instead of keeping the app waiting for ever.
+ * How long the launch waits for its faces. A load that neither finishes nor fails (a stalled
+ * download) must not keep the shopper on the logo: the app then opens with the system faces.
+ */
+export const FONT_WAIT_MS = 4000;
+
+type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
+
+/** One load of a set of faces, shared by every screen that asks for it, started at most once. */
+function faceLoad(files: Record<string, FontSource>) {
+  let state: LoadState = 'idle';
+  const listeners = new Set<() => void>();
+  const settle = (outcome: LoadState) => () => {
+    state = outcome;
+    listeners.forEach((notify) => notify());
+  };
+  return {
+    start(): void {
+      if (state !== 'idle') return;
+      state = 'loading';
+      // A failed load is final too: texts keep the fallback face, and nothing asks again.
+      loadAsync(files).then(settle('ready'), settle('failed'));
+    },
+    state: (): LoadState => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+type FaceLoad = ReturnType<typeof faceLoad>;
+
+function useLoadState(load: FaceLoad): LoadState {
+  useEffect(() => load.start(), [load]);
+  return useSyncExternalStore(load.subscribe, load.state);
+}
+
+// The pair that covers both scripts is all the first screen draws with.
+const launchFaces = faceLoad({
+  [FontFamilies.regular]: Cairo_400Regular,
+  [FontFamilies.bold]: Cairo_700Bold,
+});
+
+// About two thirds of the font bytes, used by two screens deep in the profile.
+const latinFaces = faceLoad({
+  [FontFamilies.enBook]: Inter_400Regular,
+  [FontFamilies.enMedium]: Inter_500Medium,
+});
+
+/**
+ * Loads the launch faces. True once they are ready, when loading failed, or after `FONT_WAIT_MS`
+ * without an outcome: texts then fall back to the system face instead of waiting for ever.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
-  return loaded || error != null;
+  const state = useLoadState(launchFaces);
+  const settled = state === 'ready' || state === 'failed';
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    if (settled) return undefined;
+    const timer = setTimeout(() => setGaveUp(true), FONT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || gaveUp;
 }
+
+export type LatinFaces = {
+  /** True once the Latin-only faces are ready. */
+  ready: boolean;
+  /** `fonts.en.book` when ready, else the regular face. */
+  book: FontFace;
+  /** `fonts.en.medium` when ready, else the regular face. */
+  medium: FontFace;
+};
+
+const pending: LatinFaces = { ready: false, book: fonts.regular, medium: fonts.regular };
+const loaded: LatinFaces = { ready: true, book: fonts.en.book, medium: fonts.en.medium };
 
 /**
  * Asks for the Latin-only faces (`fonts.en`), for the few screens that use them; the launch does
- * not wait for them. Until they are ready those texts show in the regular face.
+ * not wait for them. The first caller starts the one load; until it has finished the faces given
+ * are the regular one (and stay so if it fails), so no text asks for a family not registered yet.
  */
-export function useLatinFaces(): void {}
+export function useLatinFaces(): LatinFaces {
+  return useLoadState(latinFaces) === 'ready' ? loaded : pending;
+}

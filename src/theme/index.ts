@@ -6,7 +6,15 @@ import { Colors } from './colors';
 import { fonts } from './fonts';
 
 export { ACCENT_COLORS, Colors, getColor, type ColorName } from './colors';
-export { FontFamilies, fonts, useAppFonts, useLatinFaces, type FontFace } from './fonts';
+export {
+  FONT_WAIT_MS,
+  FontFamilies,
+  fonts,
+  useAppFonts,
+  useLatinFaces,
+  type FontFace,
+  type LatinFaces,
+} from './fonts';
 export { optimizeHeavyScreen } from './optimizeHeavyScreen';
 export { CARD_WIDTH, getDesignSize, HEIGHT, WIDTH } from './sizes';
 export { AppStyles } from './styles';

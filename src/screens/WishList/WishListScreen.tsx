@@ -1,7 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { ProductRecord } from '@/api/records';
+import { applyBarRule } from '@/app/statusBar';
+import { Container, Header, ProductCard } from '@/components';
+import { useGoBack } from '@/components/goBack';
+import { listKeys } from '@/components/listKeys';
 import { Strings } from '@/i18n';
+import { useWishList, wishListStateApi } from '@/state';
+import { Colors, getDesignSize } from '@/theme';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+const BATCH = 10;
 
+const renderCard: ListRenderItem<ProductRecord> = ({ item }) => (
+  <ProductCard item={item} special={styles.oldPrice} />
+);
+
+/** The signed-in customer's wish list as a two-column grid; it follows the store. */
 export default function WishListScreen() {
-  return <PlaceholderScreen title={Strings.get('screens.wishlist.header')} />;
+  const goBack = useGoBack();
+  const wishList = useWishList((state) => state.wishList);
+  const keys = useMemo(() => listKeys(wishList.map((p) => p.product_id)), [wishList]);
+
+  // Again on every return, for instance from a product screen where the heart was pressed.
+  useFocusEffect(
+    useCallback(() => {
+      applyBarRule('dark');
+      void wishListStateApi.getState().getWishList();
+    }, []),
+  );
+
+  return (
+    <Container testID="wishlist-screen">
+      <Header title={Strings.get('screens.wishlist.header')} onGoBack={goBack} />
+      <FlatList
+        data={wishList}
+        numColumns={2}
+        keyExtractor={(_, index) => keys[index]}
+        renderItem={renderCard}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.content}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        removeClippedSubviews={Platform.OS === 'android'}
+      />
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: getDesignSize(20), paddingTop: getDesignSize(20) },
+  row: { justifyContent: 'space-between', marginBottom: getDesignSize(20) },
+  // The card's own grey for the struck-through price reads at 3.5:1 on this white page, below
+  // the 4.5:1 that small text needs.
+  oldPrice: { color: Colors.davyGrey },
+});

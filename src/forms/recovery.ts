@@ -1,0 +1,15 @@
+import type { ApiV1IO } from '@/api/records';
+import { OrvantisApiV1 } from '@/api/HttpService';
+import { Strings } from '@/i18n';
+
+type Path = keyof ApiV1IO;
+
+/**
+ * Posts to the recovery endpoint, which takes no session token. The current language goes along as
+ * `Accept-Language`, so the shop's reasons come back in the language the shopper reads.
+ */
+export function postRecovery<P extends Path>(path: P, body: ApiV1IO[P]['body']) {
+  return OrvantisApiV1.post<ApiV1IO[P]['answer']>(path, body, {
+    headers: { 'Accept-Language': Strings.getLanguage() },
+  });
+}
