@@ -1,20 +1,52 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 import { assertSecureShopUrl, isReleaseBuild, readSettings } from './config/settings';
 
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+// The messaging library's iOS pods build only as static frameworks.
+const withStaticFrameworks: ConfigPlugin = (config) =>
+  withPodfileProperties(config, (c) => {
+    c.modResults['ios.useFrameworks'] = 'static';
+    return c;
+  });
+
+/**
+ * The push services and the performance monitor are native; their config plugins join only when
+ * a service file is named, so a build without one (and Expo Go) keeps the do-nothing ports.
+ */
+function pushPlugins(on: boolean, release: boolean): Plugins {
+  if (!on) return [];
+  return [
+    // The second push service's plugin asks to come first; its mode picks the APNs environment.
+    ['onesignal-expo-plugin', { mode: release ? 'production' : 'development' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/perf',
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings(process.env);
-  if (isReleaseBuild(process.env)) assertSecureShopUrl(settings.SHOP_URL);
-  return {
+  const { ANDROID_SERVICES_FILE, IOS_SERVICES_FILE, ...settings } = readSettings(process.env);
+  const release = isReleaseBuild(process.env);
+  if (release) assertSecureShopUrl(settings.SHOP_URL);
+  const push = ANDROID_SERVICES_FILE !== '' || IOS_SERVICES_FILE !== '';
+  const expoConfig: ExpoConfig = {
     ...config,
     name: 'Orvantis',
     slug: 'orvantis',
+    // Links orvantis://product/<id> and orvantis://category/<id> open those screens.
     scheme: 'orvantis',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: settings.ANDROID_PACKAGE },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: settings.ANDROID_PACKAGE,
+      ...(IOS_SERVICES_FILE ? { googleServicesFile: IOS_SERVICES_FILE } : {}),
+    },
     android: {
       package: settings.ANDROID_PACKAGE,
       adaptiveIcon: {
@@ -24,9 +56,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Android 13 and later show no notification until the user grants this.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(ANDROID_SERVICES_FILE ? { googleServicesFile: ANDROID_SERVICES_FILE } : {}),
     },
     web: { favicon: './assets/favicon.png', name: 'Orvantis', lang: 'ar' },
     plugins: [
+      ...pushPlugins(push, release),
       'expo-font',
       'expo-secure-store',
       'expo-web-browser',
@@ -37,4 +73,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings },
   };
+  return push ? withStaticFrameworks(expoConfig) : expoConfig;
 };

@@ -10,6 +10,8 @@ export declare const SETTING_NAMES: readonly [
   'ANDROID_PACKAGE',
   'SHOP_PHONE',
   'SHARE_MESSAGE',
+  'ANDROID_SERVICES_FILE',
+  'IOS_SERVICES_FILE',
 ];
 export type SettingName = (typeof SETTING_NAMES)[number];
 export type Settings = Record<SettingName, string>;

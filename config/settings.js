@@ -15,6 +15,8 @@ const SETTING_NAMES = [
   'ANDROID_PACKAGE',
   'SHOP_PHONE',
   'SHARE_MESSAGE',
+  'ANDROID_SERVICES_FILE',
+  'IOS_SERVICES_FILE',
 ];
 
 function readSettings(env) {

@@ -127,6 +127,12 @@ describe('home', () => {
     await page.waitForSelector(current(1), { timeout: 10_000 });
     await page.click(byTestId('slide-dot-3'));
     await page.waitForSelector(current(3));
+    // The third slide of the seed links to the registration.
+    await page.click(byTestId('slide-dot-2'));
+    await page.waitForSelector(current(2));
+    await page.waitForTimeout(800);
+    await page.click(byTestId('home-slide-2'));
+    await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -37,3 +37,16 @@ export function uniqueBy<T>(
 ): T[] {
   return mergePage([], list, 0, idOf);
 }
+
+/** A member of an answer body that may be no record at all (null, a text, a list). */
+export function answerMember(body: unknown, key: string): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return (body as Record<string, unknown>)[key];
+}
+
+/** A member that should be a list: anything else reads as empty, and non-records are dropped. */
+export function listMember<T extends object>(body: unknown, key: string): T[] {
+  const value = answerMember(body, key);
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is T => item !== null && typeof item === 'object');
+}

@@ -8,8 +8,11 @@ import { enableScreens } from 'react-native-screens';
 import { useDirectionKey, useIsRTL } from '@/i18n/direction';
 import { AppStyles } from '@/theme';
 
+import { linkingSource } from './linkingSource';
 import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/types';
+import { pushServices } from './notifications/services';
+import { useNotificationRoot } from './notifications/useNotificationRoot';
 
 // Before anything is drawn: stack screens use the platform's native screen containers, and the
 // splash screen stays up until the launch screen takes over.
@@ -33,13 +36,17 @@ function writingDirection(rtl: boolean): ViewProps {
   return { dir: rtl ? 'rtl' : 'ltr' } as unknown as ViewProps;
 }
 
-/** The root view: safe-area provider, navigation root, root stack ("Launch" first). */
+/**
+ * The root view: safe-area provider, navigation root, root stack ("Launch" first). It hosts the
+ * push set-up and the links, which open their screens through the navigation reference.
+ */
 export default function App() {
   const rtl = useIsRTL();
   // On the web a change of direction rebuilds the tree under a new key; the navigation state is
   // carried over so the rebuilt tree opens where the old one was.
   const directionKey = useDirectionKey();
   const [kept] = useState(() => new KeptState());
+  const onTreeChange = useNotificationRoot(pushServices, linkingSource);
 
   return (
     <SafeAreaProvider>
@@ -49,7 +56,10 @@ export default function App() {
           ref={navigationRef}
           direction={rtl ? 'rtl' : 'ltr'}
           initialState={kept.state}
-          onStateChange={(state) => kept.keep(state)}
+          onStateChange={(state) => {
+            kept.keep(state);
+            onTreeChange();
+          }}
           navigationInChildEnabled
         >
           <RootStack />

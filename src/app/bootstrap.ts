@@ -2,6 +2,8 @@ import type { LanguageCode } from '@/i18n';
 
 /** Everything the session bootstrap touches, handed in so the order of the steps can be observed. */
 export interface BootstrapDeps {
+  /** Drops a token that an earlier installation of the app left behind (first run only). */
+  forgetStaleToken?(): Promise<void>;
   /** Restores the stored token (making it current) and yields it, or nothing when none is stored. */
   getToken(): Promise<string | null>;
   /** Posts the `login` route with exactly these two fields; yields the answer. */
@@ -38,8 +40,10 @@ function tokenOf(answer: { data?: unknown }): string {
  * Resolves true once the main screen has been asked for.
  */
 export async function runBootstrap(deps: BootstrapDeps): Promise<boolean> {
-  let step = 'restoring the token';
+  let step = 'checking the installation';
   try {
+    await deps.forgetStaleToken?.();
+    step = 'restoring the token';
     const token = await deps.getToken();
     if (token) {
       step = 'reading the language';

@@ -8,11 +8,13 @@ import { userApi } from '@/state/user';
 import { wishListStateApi } from '@/state/wishList';
 
 import { runBootstrap, type BootstrapDeps } from './bootstrap';
+import { firstRunDeps, forgetTokenOfEarlierInstall } from './firstRun';
 import { createLaunchSession } from './launchSession';
 
 /** The bootstrap wired to the real token helpers, stores, device store and API. */
 export function sessionDeps(replace: () => void): BootstrapDeps {
   return {
+    forgetStaleToken: () => forgetTokenOfEarlierInstall(firstRunDeps),
     getToken: () => ApiHelpers.getToken(),
     login: (body) => postRoute('login', body),
     credentials: { username: config.apiUsername, password: config.apiPassword },

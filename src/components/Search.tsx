@@ -9,6 +9,7 @@ import {
 import { ClearIcon, SearchIcon } from '@/assets';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
 export type SearchProps = NativeTextInputProps & {
@@ -32,7 +33,12 @@ export function Search({ clearTextOnFocus, onClearPressed, ...field }: SearchPro
         style={[styles.field, { writingDirection }, field.style]}
       />
       {clearTextOnFocus ? (
-        <Pressable accessibilityRole="button" onPress={onClearPressed} testID="search-clear">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label('search.clear')}
+          onPress={onClearPressed}
+          testID="search-clear"
+        >
           <ClearIcon />
         </Pressable>
       ) : null}

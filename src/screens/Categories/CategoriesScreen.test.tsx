@@ -1,20 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
-import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
 import type { CategoryRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
-import { config } from '@/config';
 import { ACCENT_COLORS } from '@/theme';
 
-import { readSettings } from '../../../config/settings';
-import { buildShop } from '../../../server/app';
 import { homeNavigator } from '../Home/__fixtures__/homeNavigator';
+import { startShopSession, withOddShop } from '../Home/__fixtures__/shopSession';
 import CategoriesScreen from './CategoriesScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -30,19 +22,9 @@ async function openCategories() {
 const cards = () => within(screen.getByTestId('primary-categories')).getAllByRole('button');
 
 describe('the categories of the shop', () => {
-  let shop: FastifyInstance;
-
+  let shop: Awaited<ReturnType<typeof startShopSession>>;
   beforeAll(async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-categories-'));
-    shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
-    await shop.listen({ port: 0, host: '127.0.0.1' });
-    const { port } = shop.server.address() as { port: number };
-    OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-    const { data } = await postRoute('login', {
-      username: config.apiUsername,
-      password: config.apiPassword,
-    });
-    await ApiHelpers.setToken(data.token ?? '');
+    shop = await startShopSession();
   });
   afterAll(() => shop.close());
 
@@ -76,17 +58,7 @@ describe('the categories of the shop', () => {
 });
 
 describe('the categories screen on odd answers', () => {
-  let server: EchoServer;
-  beforeAll(async () => {
-    server = await startEchoServer();
-    OrvantisApi.defaults.baseURL = `${server.origin}/index.php?route=api/`;
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.seen.length = 0;
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const shop = withOddShop();
 
   const categories = (n: number): CategoryRecord[] =>
     Array.from({ length: n }, (_, i) => ({ category_id: i + 1, name: `Category ${i + 1}` }));
@@ -95,7 +67,7 @@ describe('the categories screen on odd answers', () => {
     const seven = categories(7);
     seven[0].name = 'Cables &amp; Chargers';
     seven[6] = { category_id: '7', name: 'Bags &amp; Cases', image: 'http://x/7.png' };
-    server.reply(() => ({ body: { Categories: seven } }));
+    shop.current.reply(() => ({ body: { Categories: seven } }));
     const nav = await openCategories();
 
     expect(cards()).toHaveLength(6);
@@ -120,10 +92,12 @@ describe('the categories screen on odd answers', () => {
     ['no list', { body: { Categories: null } }],
     ['an error status', { status: 500, body: {} }],
   ] as const)('with %s shows nothing and asks once', async (_case, reply) => {
-    server.reply(() => reply);
+    shop.current.reply(() => reply);
     await openCategories();
     expect(screen.queryByTestId('primary-categories')).toBeNull();
     expect(screen.queryByTestId('category-chip')).toBeNull();
-    expect(server.seen.filter((r) => r.url.endsWith('/mobile/CategoriesPage'))).toHaveLength(1);
+    expect(shop.current.seen.filter((r) => r.url.endsWith('/mobile/CategoriesPage'))).toHaveLength(
+      1,
+    );
   });
 });

@@ -1,28 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
-import { OrvantisApi } from '@/api/HttpService';
-
 import { homeNavigator } from './__fixtures__/homeNavigator';
+import { withOddShop } from './__fixtures__/shopSession';
 import HomeScreen from './HomeScreen';
 
 jest.mock('./loadCarousel');
 
-let server: EchoServer;
-let log: jest.SpyInstance;
+const shop = withOddShop();
 
-beforeAll(async () => {
-  server = await startEchoServer();
-  OrvantisApi.defaults.baseURL = `${server.origin}/index.php?route=api/`;
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.seen.length = 0;
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
-const homeCalls = () => server.seen.filter((r) => r.url.endsWith('/mobile/HomePage'));
+const homeCalls = () => shop.current.seen.filter((r) => r.url.endsWith('/mobile/HomePage'));
 
 async function openHome() {
   const nav = homeNavigator(HomeScreen);
@@ -33,7 +19,7 @@ async function openHome() {
 
 describe('the home page on odd answers', () => {
   it('draws what it can read: unknown kinds, missing or null lists and odd ids leave the rest', async () => {
-    server.reply(() => ({
+    shop.current.reply(() => ({
       body: {
         Sections: [
           { SectionCodeName: 'slider', Collections: null },
@@ -98,7 +84,7 @@ describe('the home page on odd answers', () => {
     ['a page that is no JSON record', { body: '<html>' }],
     ['no Sections at all', { body: { Sections: null } }],
   ] as const)('with %s shows the header and an empty list, and asks once', async (_case, reply) => {
-    server.reply(() => reply);
+    shop.current.reply(() => reply);
     await openHome();
     expect(screen.getByTestId('home-search')).toBeTruthy();
     expect(screen.queryByTestId('home-products')).toBeNull();

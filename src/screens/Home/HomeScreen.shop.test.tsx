@@ -1,17 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
-import type { FastifyInstance } from 'fastify';
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
+import type { Id, ProductRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
-import { config } from '@/config';
+import { wishListStateApi } from '@/state';
 
-import { readSettings } from '../../../config/settings';
-import { buildShop } from '../../../server/app';
 import { homeNavigator } from './__fixtures__/homeNavigator';
+import { startShopSession } from './__fixtures__/shopSession';
 import HomeScreen from './HomeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -19,21 +14,27 @@ jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecu
 // The slider's chunk through `require`: jest cannot run `import()`.
 jest.mock('./loadCarousel');
 
-let shop: FastifyInstance;
+// Every product card drawn inside a profiler, so a test can tell which cards drew again.
+const cardDrawings: Id[] = [];
+jest.mock('@/components/ProductCard', () => {
+  const actual = jest.requireActual('@/components/ProductCard');
+  const { Profiler } = jest.requireActual('react');
+  function ProfiledCard(props: { item: ProductRecord }) {
+    return (
+      <Profiler id="card" onRender={() => cardDrawings.push(props.item.product_id)}>
+        <actual.ProductCard {...props} />
+      </Profiler>
+    );
+  }
+  return { ...actual, ProductCard: ProfiledCard };
+});
+
+let shop: Awaited<ReturnType<typeof startShopSession>>;
 let token = '';
 
 beforeAll(async () => {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-home-'));
-  shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
-  await shop.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = shop.server.address() as { port: number };
-  OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-  const { data } = await postRoute('login', {
-    username: config.apiUsername,
-    password: config.apiPassword,
-  });
-  token = data.token ?? '';
-  await ApiHelpers.setToken(token);
+  shop = await startShopSession();
+  token = shop.token;
 });
 afterAll(() => shop.close());
 
@@ -101,5 +102,17 @@ describe('the home page from the shop', () => {
     expect(register).toEqual(['Register', undefined]);
     expect(product).toEqual(['Product', { id: expect.any(Number) }]);
     expect(search).toEqual(['Search', undefined]);
+  });
+
+  it('a change of one heart draws that card again and no other', async () => {
+    await openHome();
+    const shown = screen.getAllByTestId('product-card-heart');
+    expect(shown.length).toBeGreaterThan(1);
+    const { data } = await postRoute('home');
+    const product = (data.Sections ?? []).flatMap((s) => s.products ?? [])[0];
+
+    cardDrawings.length = 0;
+    act(() => wishListStateApi.setState({ wishList: [product] }));
+    expect(cardDrawings).toEqual([product.product_id]);
   });
 });

@@ -1,7 +1,111 @@
-import { Strings } from '@/i18n';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Platform, Share, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { Container } from '@/components';
+import { config } from '@/config';
+import { AppStyles, Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
-export default function ProductScreen() {
-  return <PlaceholderScreen title={Strings.get('screens.product.header')} />;
+import { AddedMessage, useAddConfirmation } from './AddedMessage';
+import { AddToCartButton } from './AddToCartButton';
+import { Content } from './Content';
+import { Header } from './Header';
+import { Images } from './Images';
+import { SHARE_TITLE, shareLink } from './productRules';
+import { useProduct } from './useProduct';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Product'>;
+
+const NO_RELATED: never[] = [];
+
+/** One product: gallery, the sheet with its details, and the floating add button. */
+export function ProductScreen({ route }: Props) {
+  const id = route.params?.id ?? '';
+  const insets = useSafeAreaInsets();
+  const product = useProduct(id);
+  const { added, opacity, confirm } = useAddConfirmation();
+  const position = useSharedValue(0);
+  const [pageHeight, setPageHeight] = useState(HEIGHT);
+  const [galleryEnd, setGalleryEnd] = useState(0);
+
+  // Black over the gallery as far as the sheet is raised; touches go through to what is below.
+  const shade = useAnimatedStyle(() => ({
+    opacity: Math.min(Math.max(position.value, 0), 1),
+  }));
+
+  // Before the product has arrived, the route's id stands for it.
+  const sharedId = product?.productId ?? id;
+  const onShare = useCallback(() => {
+    const link = shareLink(config.shopUrl, sharedId);
+    const content =
+      Platform.OS === 'ios'
+        ? { url: link, title: SHARE_TITLE }
+        : { message: link, title: SHARE_TITLE };
+    Share.share(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
+  }, [sharedId]);
+
+  const onPage = useCallback((event: LayoutChangeEvent) => {
+    setPageHeight(event.nativeEvent.layout.height);
+  }, []);
+  const onTop = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setGalleryEnd(y + height);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={AppStyles.flex}>
+      <Container
+        variant="dark"
+        style={{ paddingTop: insets.top }}
+        onLayout={onPage}
+        testID="product-screen"
+      >
+        <View onLayout={onTop}>
+          <Header product_id={id} onShare={onShare} />
+          {product && product.pictures.length > 0 ? <Images images={product.pictures} /> : null}
+        </View>
+        <Animated.View pointerEvents="none" style={[styles.shade, shade]} />
+        <Content
+          name={product?.name ?? ''}
+          price={product?.price}
+          special={product?.special}
+          currency={product?.currency ?? ''}
+          brandImage={product?.brandImage ?? ''}
+          description={product?.description ?? ''}
+          related_products={product?.related ?? NO_RELATED}
+          video={product?.videoId ?? ''}
+          pageHeight={pageHeight}
+          position={position}
+        />
+        {added ? <AddedMessage opacity={opacity} top={galleryEnd} /> : null}
+        {added ? (
+          <AddToCartButton
+            id={id}
+            quantity={product?.quantity}
+            handleSubmit={confirm}
+            type="cart"
+          />
+        ) : null}
+        {added ? (
+          <AddToCartButton
+            id={id}
+            quantity={product?.quantity}
+            handleSubmit={confirm}
+            type="home"
+          />
+        ) : null}
+        <AddToCartButton id={id} quantity={product?.quantity} handleSubmit={confirm} />
+      </Container>
+    </GestureHandlerRootView>
+  );
 }
+
+export default optimizeHeavyScreen(ProductScreen);
+
+const styles = StyleSheet.create({
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
+});

@@ -1,0 +1,47 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { listMember, mergePage } from '@/api/paging';
+import type { BrandRecord, Id } from '@/api/records';
+import { useLatestLoad } from '@/api/useLatestLoad';
+import { postRoute } from '@/api/useRequest';
+
+import { withLogo } from './brandRecords';
+
+/** The request's `limit`, the step of `start`, and the grid's drawing batch. */
+export const BRANDS_PAGE = 12;
+
+const brandIdOf = (brand: BrandRecord): Id => brand.manufacturer_id;
+
+/** All brands of the shop in name order, page by page. */
+export function useBrands() {
+  const [start, setStart] = useState(0);
+  const [brands, setBrands] = useState<BrandRecord[]>([]);
+  const query = useMemo(() => ({ start }), [start]);
+
+  const { inFlight, failed, retry } = useLatestLoad(
+    query,
+    (q) =>
+      postRoute('getBrands', {
+        limit: BRANDS_PAGE,
+        start: q.start,
+        sort: 'm.name',
+        order: 'ASC',
+      }).then((answer) => listMember<BrandRecord>(answer.data, 'data').map(withLogo)),
+    (page, q) => setBrands((prev) => mergePage(prev, page, q.start, brandIdOf)),
+  );
+
+  // One request follows the last full page (it brings nothing); after that the list is shorter
+  // than `start`. A page that failed is asked for again rather than skipped.
+  const loadMore = useCallback(() => {
+    if (inFlight) return;
+    if (failed) {
+      // Only a later page is asked again: a failed first page shows its outcome and waits.
+      if (start > 0) retry();
+      return;
+    }
+    const n = brands.length;
+    if (n > 0 && n >= BRANDS_PAGE && n >= start) setStart(start + BRANDS_PAGE);
+  }, [inFlight, failed, retry, brands.length, start]);
+
+  return { brands, start, loadMore };
+}

@@ -1,0 +1,138 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ProductRecord } from '@/api/records';
+import { ProductCard } from '@/components';
+import { config } from '@/config';
+import { label } from '@/i18n/labels';
+import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
+
+import { BUTTON_ROOM } from './AddToCartButton';
+import { HtmlView } from './HtmlView';
+import { isPlayableVideoId } from './productRules';
+import { SheetHandle } from './SheetHandle';
+import { VideoPlayer } from './VideoPlayer';
+
+/** How far below the raised position the sheet rests (points). */
+export const SHEET_DROP = 378;
+const VIDEO_HEIGHT = 208;
+const BRAND_SIZE = getDesignSize(93);
+
+export interface ContentProps {
+  name: string;
+  price?: number;
+  special?: number;
+  currency: string;
+  brandImage: string;
+  description: string;
+  related_products: ProductRecord[];
+  video: string;
+  /** The page's height, which the raised sheet fills. */
+  pageHeight: number;
+  /** The sheet's position, 0 resting low to 1 fully raised, for the layer under it. */
+  position: SharedValue<number>;
+}
+
+const relatedKey = (item: ProductRecord) => String(item.product_id);
+const renderRelated = ({ item }: { item: ProductRecord }) => <ProductCard item={item} />;
+
+/** The sheet over the gallery: name and price on its handle, the details below. */
+function ContentBase(props: ContentProps) {
+  const { name, price, special, currency, brandImage, description, related_products, video } =
+    props;
+  const { pageHeight, position } = props;
+  const insets = useSafeAreaInsets();
+  // The player exists only while this screen is in front.
+  const focused = useIsFocused();
+  const snapPoints = useMemo(
+    () => [Math.max(pageHeight - SHEET_DROP, 1), Math.max(pageHeight, 2)],
+    [pageHeight],
+  );
+  // With an offer, the handle shows the offer and strikes through the regular price.
+  const shown = special ?? price;
+  const regular = special !== undefined ? price : undefined;
+
+  const handle = useCallback(
+    () => (
+      <SheetHandle
+        name={name}
+        price={shown}
+        regular={regular}
+        currency={currency}
+        position={position}
+        topInset={insets.top}
+      />
+    ),
+    [name, shown, regular, currency, position, insets.top],
+  );
+
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      animatedIndex={position}
+      handleComponent={handle}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID="product-sheet-content">
+        {brandImage !== '' ? (
+          <Image
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={label('product.brand')}
+            source={{ uri: brandImage }}
+            contentFit="cover"
+            style={styles.brand}
+          />
+        ) : null}
+        {description !== '' ? <HtmlView html={description} /> : null}
+        {focused && isPlayableVideoId(video) ? (
+          <View style={styles.video} testID="product-video">
+            <VideoPlayer
+              apiKey={config.videoApiKey}
+              videoId={video}
+              width={WIDTH - getDesignSize(40)}
+              height={VIDEO_HEIGHT}
+              accessibilityLabel={label('product.video')}
+            />
+          </View>
+        ) : null}
+        {related_products.length > 0 ? (
+          <FlatList
+            horizontal
+            accessibilityLabel={label('product.related')}
+            data={related_products}
+            keyExtractor={relatedKey}
+            renderItem={renderRelated}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.related}
+            style={styles.relatedList}
+          />
+        ) : null}
+        <View style={{ height: BUTTON_ROOM + insets.bottom }} />
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+export const Content = memo(ContentBase);
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.white },
+  content: {
+    backgroundColor: Colors.white,
+    minHeight: HEIGHT,
+    paddingHorizontal: getDesignSize(20),
+  },
+  brand: { width: BRAND_SIZE, height: BRAND_SIZE, marginBottom: getDesignSize(12) },
+  video: { marginTop: getDesignSize(16), alignSelf: 'center' },
+  relatedList: { marginTop: getDesignSize(20), marginHorizontal: -getDesignSize(20) },
+  related: { paddingHorizontal: getDesignSize(20), gap: getDesignSize(17) },
+});

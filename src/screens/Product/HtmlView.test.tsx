@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+
+import { writingDirection } from '@/i18n';
+import { Colors, getDesignSize, theme } from '@/theme';
+
+import { HtmlView } from './HtmlView';
+
+function styleOf(text: string): TextStyle {
+  return StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+}
+
+const bold = theme.fonts.bold.fontFamily;
+const regular = theme.fonts.regular.fontFamily;
+
+describe('tag styles', () => {
+  it.each<[string, TextStyle]>([
+    ['<p>x</p>', { fontFamily: regular, fontSize: getDesignSize(13), color: Colors.davyGrey }],
+    ['<span>x</span>', { fontFamily: regular, fontSize: getDesignSize(13) }],
+    ['<h1>x</h1>', { fontFamily: bold, fontSize: getDesignSize(36), color: Colors.davyGrey }],
+    ['<h2>x</h2>', { fontFamily: bold, fontSize: getDesignSize(30) }],
+    ['<h3>x</h3>', { fontFamily: bold, fontSize: getDesignSize(24) }],
+    ['<h4>x</h4>', { fontFamily: bold, fontSize: getDesignSize(18) }],
+    ['<h5>x</h5>', { fontFamily: bold, fontSize: getDesignSize(14) }],
+    ['<h6>x</h6>', { fontFamily: bold, fontSize: getDesignSize(12) }],
+    ['<p><b>x</b></p>', { fontFamily: bold, fontSize: getDesignSize(13) }],
+    ['<p><strong>x</strong></p>', { fontFamily: bold }],
+    ['<p><a href="https://shop.test">x</a></p>', { fontFamily: regular, fontWeight: 'bold' }],
+    ['<button>x</button>', { fontFamily: bold, fontSize: getDesignSize(11), color: Colors.white }],
+    ['<marquee>x</marquee>', { fontFamily: regular, color: Colors.davyGrey }],
+  ])('%s', (html, expected) => {
+    render(<HtmlView html={html} />);
+    expect(styleOf('x')).toMatchObject({ ...expected, writingDirection: writingDirection() });
+  });
+
+  it('draws a button as a centred box in the primary colour', () => {
+    render(<HtmlView html="<button>Free delivery</button>" />);
+    expect(StyleSheet.flatten(screen.getByTestId('html-button').props.style)).toMatchObject({
+      alignSelf: 'center',
+      backgroundColor: theme.colors.primary,
+    });
+  });
+
+  it('turns hr, br and lineBreak into one-point boxes and adds no space between blocks', () => {
+    render(<HtmlView html="<p>a<br>b</p><hr><lineBreak></lineBreak><h5>c</h5>" />);
+    const rules = screen.getAllByTestId('html-rule');
+    expect(rules).toHaveLength(3);
+    for (const rule of rules)
+      expect(StyleSheet.flatten(rule.props.style)).toEqual({ height: 1, alignSelf: 'stretch' });
+    for (const text of ['a', 'b', 'c']) {
+      const style = styleOf(text);
+      expect(style.margin ?? style.marginTop ?? style.marginBottom).toBeUndefined();
+    }
+  });
+});
+
+describe('a hostile description', () => {
+  const hostile = [
+    '<p>Before</p>',
+    '<script>globalThis.__ran = true</script>',
+    '<img src="x" onerror="globalThis.__ran = true">',
+    '<p><a href="javascript:globalThis.__ran = true">Click</a></p>',
+    '<p><a href=" JAVASCRIPT:alert(1)">Upper</a></p>',
+    '<iframe src="https://evil.test/">frame text</iframe>',
+    '<p onclick="globalThis.__ran = true" style="color:red">Styled</p>',
+    '<p>&amp;lt;b&amp;gt; &lt;i&gt;</p>',
+    '<p><a href="https://shop.test/care">Care</a></p>',
+  ].join('');
+
+  it('runs nothing, loads nothing, and opens only the web link, only when pressed', () => {
+    const open = jest.fn();
+    render(<HtmlView html={hostile} onOpenLink={open} />);
+    expect((globalThis as { __ran?: boolean }).__ran).toBeUndefined();
+    expect(screen.queryByText(/globalThis/)).toBeNull();
+    expect(screen.queryByText('frame text')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType('Image' as never)).toHaveLength(0);
+
+    // Entities are decoded once: the doubly escaped tag stays visible as text.
+    expect(screen.getByText('&lt;b&gt; <i>')).toBeTruthy();
+    expect(styleOf('Styled').color).toBe(Colors.davyGrey);
+
+    for (const text of ['Click', 'Upper']) {
+      expect(screen.getByText(text).props.onPress).toBeUndefined();
+      expect(screen.getByText(text).props.accessibilityRole).toBeUndefined();
+    }
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Care'));
+    expect(open).toHaveBeenCalledWith('https://shop.test/care');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { StyleSheet } from 'react-native';
+
+import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
+import { postRoute } from '@/api/useRequest';
+import { config } from '@/config';
+import { createFakeDirectionPort, setLayoutDirectionPort } from '@/i18n/direction';
+import { cartStateApi, userApi, wishListStateApi } from '@/state';
+import { Colors } from '@/theme';
+
+import { readSettings } from '../../../config/settings';
+import { buildShop } from '../../../server/app';
+import { productNavigator } from './__fixtures__/productNavigator';
+import { tapAddButton } from './addToCart';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
+
+// Seeded products: 57 is on offer with one further picture and a video, 46 is sold out.
+const ON_OFFER = 57;
+const SOLD_OUT = 46;
+const PLAIN = 40;
+const UNKNOWN = 99999;
+
+let shop: FastifyInstance;
+/** Route paths posted by the client, in order. */
+const posted: string[] = [];
+
+beforeAll(async () => {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-product-'));
+  shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
+  await shop.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = shop.server.address() as { port: number };
+  OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
+  OrvantisApi.interceptors.request.use((request) => {
+    posted.push(String(request.url));
+    return request;
+  });
+});
+afterAll(() => shop.close());
+
+// Every test is a fresh installation: its own session, so its own empty cart.
+beforeEach(async () => {
+  setLayoutDirectionPort(createFakeDirectionPort(true));
+  const { data } = await postRoute('login', {
+    username: config.apiUsername,
+    password: config.apiPassword,
+  });
+  await ApiHelpers.setToken(data.token ?? '');
+  cartStateApi.setState({ products: [] });
+  wishListStateApi.setState({ wishList: [] });
+  userApi.setState({ user: {} });
+  posted.length = 0;
+});
+
+const count = (route: string) => posted.filter((p) => p === route).length;
+const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const loaded = () =>
+  waitFor(() => expect(screen.getByTestId('product-name')).toHaveTextContent(/.+/), {
+    timeout: 5000,
+  });
+
+it('shows a shop product: its name, the offer beside the struck regular price, the gallery with the main picture last', async () => {
+  const { data } = await postRoute('product', { product_id: ON_OFFER });
+  posted.length = 0;
+  render(productNavigator(ON_OFFER).tree);
+  await loaded();
+  const product = data.Product!;
+  expect(screen.getByTestId('product-name')).toHaveTextContent(String(product.name));
+  expect(screen.getByTestId('product-price')).toHaveTextContent(
+    `${product.float_special} ${product.currency}`,
+  );
+  expect(StyleSheet.flatten(screen.getByTestId('product-regular-price').props.style)).toMatchObject(
+    { textDecorationLine: 'line-through', color: Colors.davyGrey },
+  );
+  // Two pictures, right to left: the main one is the last page and is heard as the first.
+  expect(screen.getByTestId('gallery-page-1').props.accessibilityLabel).toBe('الصورة 1 من 2');
+  const picture = within(screen.getByTestId('gallery-page-1')).UNSAFE_getByProps({
+    contentFit: 'contain',
+  });
+  expect(picture.props.source).toEqual({ uri: product.image });
+  expect(screen.getByTestId('product-video')).toBeTruthy();
+  expect(count('/product/GetProductInfo')).toBe(1);
+});
+
+it('adds one more unit to a line of 2: the label shows 3 after the reload, then the two extra buttons lead home and to the cart', async () => {
+  await postRoute('addToCart', { product: [{ product_id: PLAIN, quantity: 1 }] });
+  await postRoute('addToCart', { product: [{ product_id: PLAIN, quantity: 1 }] });
+  await cartStateApi.getState().getCart();
+  const nav = productNavigator(PLAIN);
+  render(nav.tree);
+  await loaded();
+  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('عدد 2 في السلة');
+  expect(look('add-button-plain')).toMatchObject({
+    backgroundColor: Colors.white,
+    borderColor: Colors.gray93,
+  });
+  expect(screen.queryByTestId('add-button-home')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('add-button-plain'));
+  await waitFor(() =>
+    expect(screen.getByTestId('add-button-plain')).toHaveTextContent('عدد 3 في السلة'),
+  );
+  await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
+  expect(screen.getByTestId('add-button-home')).toHaveTextContent('Continue Shopping');
+  expect(screen.getByTestId('add-button-cart')).toHaveTextContent('Go to Cart');
+  for (const id of ['add-button-plain', 'add-button-home', 'add-button-cart'])
+    expect(look(id)).toMatchObject({ backgroundColor: Colors.white });
+  expect(look('add-button-home').bottom).toBeLessThan(look('add-button-cart').bottom as number);
+
+  fireEvent.press(screen.getByTestId('add-button-cart'));
+  await waitFor(() => expect(nav.focused()).toBe('Cart'));
+});
+
+it('"Continue Shopping" closes the product and shows the home tab', async () => {
+  const nav = productNavigator(PLAIN);
+  render(nav.tree);
+  await loaded();
+  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('أضف الى السلة');
+  expect(look('add-button-plain')).toMatchObject({ backgroundColor: Colors.black });
+  fireEvent.press(screen.getByTestId('add-button-plain'));
+  await waitFor(() => expect(screen.getByTestId('add-button-home')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('add-button-home'));
+  await waitFor(() => expect(nav.focused()).toBe('Home'));
+  expect(nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+});
+
+it('a sold-out product says so and a tap sends nothing', async () => {
+  render(productNavigator(SOLD_OUT).tree);
+  await loaded();
+  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('Out of Stock');
+  fireEvent.press(screen.getByTestId('add-button-plain'));
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+  expect(count('/cart/add')).toBe(0);
+});
+
+describe('a tap that goes wrong shows no confirmation', () => {
+  it.each<[string, number, boolean]>([
+    ['the add fails (unknown product)', UNKNOWN, false],
+    ['the shop answers not "OK" (no stock)', SOLD_OUT, false],
+    ['the cart reload fails', PLAIN, true],
+  ])('%s', async (_, id, failReload) => {
+    const getCart = jest.spyOn(cartStateApi.getState(), 'getCart');
+    if (failReload) getCart.mockRejectedValueOnce(new Error('down'));
+    const confirm = jest.fn();
+    // The stock is not known yet, so the tap goes to the shop.
+    await tapAddButton({
+      type: undefined,
+      id,
+      quantity: undefined,
+      openHome: jest.fn(),
+      openCart: jest.fn(),
+      confirm,
+    });
+    expect(count('/cart/add')).toBe(1);
+    expect(getCart).toHaveBeenCalledTimes(id === UNKNOWN ? 0 : 1);
+    expect(confirm).not.toHaveBeenCalled();
+    getCart.mockRestore();
+  });
+});
+
+it('a failed product request leaves the header and the add button working', async () => {
+  const nav = productNavigator(UNKNOWN);
+  render(nav.tree);
+  await waitFor(() => expect(count('/product/GetProductInfo')).toBe(1));
+  expect(screen.queryByTestId('product-gallery')).toBeNull();
+  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('أضف الى السلة');
+  fireEvent.press(screen.getByTestId('add-button-plain'));
+  await waitFor(() => expect(count('/cart/add')).toBe(1));
+  fireEvent.press(screen.getByTestId('product-back'));
+  await waitFor(() => expect(nav.focused()).toBe('Home'));
+});
+
+it('the heart opens sign-in for a guest, and for a shopper fills once the reloaded list has it', async () => {
+  const nav = productNavigator(PLAIN);
+  render(nav.tree);
+  await loaded();
+  fireEvent.press(screen.getByTestId('product-heart'));
+  await waitFor(() => expect(nav.focused()).toBe('Login'));
+  expect(count('/wishlist/add')).toBe(0);
+  act(() => nav.ref.goBack());
+
+  const { data: customer } = await postRoute('registerCustomer', {
+    email: `heart${Date.now()}@example.test`,
+    password: 'secret12',
+    firstname: 'Mona',
+    lastname: 'Saleh',
+    phone: '96500000',
+  });
+  await act(() => userApi.getState().setUser(customer));
+  expect(screen.getByTestId('product-heart').props.accessibilityLabel).toBe(
+    'أضف إلى قائمة الأمنيات',
+  );
+  fireEvent.press(screen.getByTestId('product-heart'));
+  await waitFor(() => expect(screen.getByTestId('product-heart-on')).toBeTruthy());
+  expect(screen.getByTestId('product-heart').props.accessibilityLabel).toBe(
+    'في قائمة الأمنيات، اضغط للإزالة',
+  );
+  fireEvent.press(screen.getByTestId('product-heart'));
+  await waitFor(() => expect(screen.getByTestId('product-heart-off')).toBeTruthy());
+});
+
+it('the same product opened twice gives two screens, each with its own request; the one below loses its player', async () => {
+  const nav = productNavigator(ON_OFFER);
+  render(nav.tree);
+  await loaded();
+  expect(screen.getByTestId('product-video')).toBeTruthy();
+  act(() =>
+    nav.ref.dispatch({ type: 'PUSH', payload: { name: 'Product', params: { id: ON_OFFER } } }),
+  );
+  await waitFor(() => expect(count('/product/GetProductInfo')).toBe(2));
+  await waitFor(() =>
+    expect(screen.getAllByTestId('product-video', { includeHiddenElements: true })).toHaveLength(1),
+  );
+});
