@@ -158,6 +158,10 @@ describe('the account, in Arabic first', () => {
     assert.equal(await page.inputValue(id('login-email')), '');
     await signIn(page, password);
     await visible(page, 'profile-customer');
+    // The device keeps the customer, never a password or the code.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    assert.match(stored, /journey-/);
+    assert.doesNotMatch(stored, /first-secret|second-secret|security_code/);
   });
 });
 

@@ -1,15 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import type { UserRecord } from '@/api/records';
 import { useRequest } from '@/api/useRequest';
-import { CustomerFields, type CustomerValues } from '@/forms/CustomerFields';
-import { FormScreen } from '@/forms/FormScreen';
-import { Notice } from '@/forms/Notice';
-import { submitCustomer } from '@/forms/submit';
-import { useLeave } from '@/forms/useLeave';
-import { useNotice } from '@/forms/useNotice';
-import { Strings } from '@/i18n';
+import type { CustomerValues } from '@/forms/CustomerFields';
+import { CustomerFormScreen } from '@/forms/CustomerFormScreen';
+import { useAccountForm } from '@/forms/useAccountForm';
 import { userApi, useUser } from '@/state';
 
 const EMPTY: CustomerValues = { firstName: '', lastName: '', email: '', phone: '' };
@@ -32,17 +27,13 @@ export function valuesOf(user: UserRecord): CustomerValues {
 }
 
 export default function EditUserScreen() {
-  const { control, handleSubmit, trigger, setValue, getFieldState } = useForm<CustomerValues>({
-    mode: 'all',
-    defaultValues: EMPTY,
-  });
+  const account = useAccountForm<CustomerValues>(EMPTY, 'all');
+  const { trigger, setValue, getFieldState } = account.form;
   // The record as it was when the screen opened fills the form.
   const [opened] = useState(() => userApi.getState().user);
   const getUser = useUser((s) => s.getUser);
   const setUser = useUser((s) => s.setUser);
   const editCustomer = useRequest('editCustomer');
-  const notice = useNotice();
-  const leave = useLeave();
 
   useEffect(() => {
     let live = true;
@@ -50,12 +41,9 @@ export default function EditUserScreen() {
     const fill = () => {
       if (!live) return;
       // Set one by one rather than reset: a reset forgets the mounted fields until the next drawing,
-      // so checking them at once would check nothing.
-      // A field the shopper has typed into already keeps what was typed.
-      for (const [name, value] of Object.entries(valuesOf(opened)) as [
-        keyof CustomerValues,
-        string,
-      ][])
+      // so checking them at once would check nothing. A field typed into already keeps its text.
+      const values = Object.entries(valuesOf(opened)) as [keyof CustomerValues, string][];
+      for (const [name, value] of values)
         if (!getFieldState(name).isDirty) setValue(name, value, { shouldValidate: true });
     };
     // A failed read of the device still fills the form from memory.
@@ -65,32 +53,20 @@ export default function EditUserScreen() {
     };
   }, [getFieldState, getUser, opened, setValue, trigger]);
 
-  const submit = handleSubmit((values) =>
-    submitCustomer({
-      send: () =>
+  return (
+    <CustomerFormScreen
+      testID="edit-user-screen"
+      texts="edituser"
+      account={account}
+      setUser={setUser}
+      send={(values) =>
         editCustomer({
           firstname: values.firstName,
           lastname: values.lastName,
           email: values.email,
           phone: values.phone,
-        }),
-      setUser,
-      done: leave.back,
-      refuse: (reason) => notice.show(reason ?? ''),
-    }),
-  );
-
-  return (
-    <FormScreen
-      testID="edit-user-screen"
-      title={Strings.get('screens.edituser.header')}
-      onGoBack={leave.goBack}
-      submitLabel={Strings.get('screens.edituser.header')}
-      onSubmit={() => void submit()}
-      footButton
-    >
-      <CustomerFields control={control} texts="edituser" />
-      <Notice notice={notice} fallback="" />
-    </FormScreen>
+        })
+      }
+    />
   );
 }

@@ -1,14 +1,11 @@
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormField } from '@/forms/FormField';
+import { EmailField } from '@/forms/EmailField';
 import { FormScreen } from '@/forms/FormScreen';
 import { Notice } from '@/forms/Notice';
 import { postRecovery } from '@/forms/recovery';
-import { emailRules } from '@/forms/rules';
 import { submitRecovery } from '@/forms/submit';
-import { useLeave } from '@/forms/useLeave';
-import { useNotice } from '@/forms/useNotice';
+import { useAccountForm } from '@/forms/useAccountForm';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
@@ -16,15 +13,8 @@ import { Colors, getDesignSize, theme } from '@/theme';
 type Values = { email: string };
 
 export default function ForgotPasswordScreen() {
-  const { control, handleSubmit, formState } = useForm<Values>({
-    mode: 'onChange',
-    defaultValues: { email: '' },
-  });
-  // Both flags are read on every drawing: the form library updates only the flags that were read.
-  const { isDirty, isValid } = formState;
-  const looksDisabled = !isDirty || !isValid;
-  const notice = useNotice();
-  const leave = useLeave();
+  const { form, notice, leave, looksDisabled } = useAccountForm<Values>({ email: '' }, 'onChange');
+  const { control, handleSubmit } = form;
   const writingDirection = useWritingDirection();
   const refusal = Strings.get('screens.forgotPassword.err');
 
@@ -48,16 +38,11 @@ export default function ForgotPasswordScreen() {
       <Text style={[styles.desc, { writingDirection }]}>
         {Strings.get('screens.forgotPassword.desc')}
       </Text>
-      <FormField
+      <EmailField
         control={control}
         name="email"
-        rules={emailRules<Values>()}
         label={Strings.get('screens.forgotPassword.email')}
         placeholder={Strings.get('screens.forgotPassword.emailPlaceholder')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        importantForAutofill="yes"
         testID="forgot-email"
       />
       <Notice notice={notice} fallback={refusal} />

@@ -1,14 +1,13 @@
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import { useRequest } from '@/api/useRequest';
+import { EmailField } from '@/forms/EmailField';
 import { FormField } from '@/forms/FormField';
 import { FormScreen } from '@/forms/FormScreen';
 import { Notice } from '@/forms/Notice';
-import { emailRules, required } from '@/forms/rules';
+import { required } from '@/forms/rules';
 import { submitSignIn } from '@/forms/submit';
-import { useLeave } from '@/forms/useLeave';
-import { useNotice } from '@/forms/useNotice';
+import { useAccountForm } from '@/forms/useAccountForm';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { useUser } from '@/state';
@@ -16,18 +15,13 @@ import { Colors, getDesignSize, theme } from '@/theme';
 
 export type SignInValues = { email: string; password: string };
 
+const EMPTY: SignInValues = { email: '', password: '' };
+
 export default function LoginScreen() {
-  const { control, handleSubmit, formState } = useForm<SignInValues>({
-    mode: 'onChange',
-    defaultValues: { email: '', password: '' },
-  });
+  const { form, notice, leave, looksDisabled } = useAccountForm<SignInValues>(EMPTY, 'onChange');
+  const { control, handleSubmit } = form;
   const loginCustomer = useRequest('loginCustomer');
   const setUser = useUser((s) => s.setUser);
-  // Both flags are read on every drawing: the form library updates only the flags that were read.
-  const { isDirty, isValid } = formState;
-  const looksDisabled = !isDirty || !isValid;
-  const notice = useNotice();
-  const leave = useLeave();
   const writingDirection = useWritingDirection();
   const refusal = Strings.get('screens.signIn.err');
 
@@ -50,16 +44,11 @@ export default function LoginScreen() {
       onSubmit={() => void submit()}
       submitLooksDisabled={looksDisabled}
     >
-      <FormField
+      <EmailField
         control={control}
         name="email"
-        rules={emailRules<SignInValues>()}
         label={Strings.get('screens.signIn.email')}
         placeholder={Strings.get('screens.signIn.emailPlaceholder')}
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        importantForAutofill="yes"
         testID="login-email"
       />
       <FormField

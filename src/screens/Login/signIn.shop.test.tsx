@@ -4,14 +4,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
 import { Strings } from '@/i18n';
 import { accountNavigator } from '@/screens/__fixtures__/accountNavigator';
 import {
+  accountBackends,
   newSession,
   pointClientsAt,
   registerCustomer,
-  startAccountShop,
 } from '@/screens/__fixtures__/accountShop';
 import { userApi } from '@/state';
 import { Colors } from '@/theme';
@@ -19,27 +18,14 @@ import { Colors } from '@/theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
-let shop: Awaited<ReturnType<typeof startAccountShop>>;
-let echo: EchoServer;
+const b = accountBackends();
 let customer: { email: string; password: string };
 
 beforeAll(async () => {
   Strings.setLanguage('en');
-  shop = await startAccountShop();
-  echo = await startEchoServer();
-  pointClientsAt(shop.origin);
+  pointClientsAt(b.shop.origin);
   await newSession();
   customer = await registerCustomer('secret12');
-});
-afterAll(async () => {
-  await shop.shop.close();
-  await echo.close();
-});
-beforeEach(async () => {
-  pointClientsAt(shop.origin);
-  await newSession();
-  userApi.setState({ user: {} });
-  await AsyncStorage.clear();
 });
 
 const submit = () => screen.getByTestId('form-submit');
@@ -61,8 +47,8 @@ describe('sign-in', () => {
     const nav = accountNavigator('Login');
     render(nav.tree);
     expect(looksDisabled()).toBe(true);
-    pointClientsAt(echo.origin);
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.seen.length = 0;
     await press();
     type('login-email', 'mona.example.com');
     type('login-password', 'x');
@@ -73,28 +59,36 @@ describe('sign-in', () => {
     type('login-email', '');
     type('login-password', '');
     await waitFor(() => expect(looksDisabled()).toBe(true));
-    expect(echo.seen).toEqual([]);
+    expect(b.echo.seen).toEqual([]);
     expect(screen.getByLabelText(Strings.get('screens.signIn.email'))).toBeTruthy();
   });
 
   it('sends the values exactly as typed; a refusal shows the notice and keeps them', async () => {
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ body: { is_logged: false } }));
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ body: { is_logged: false } }));
+    b.echo.seen.length = 0;
     render(accountNavigator('Login').tree);
     type('login-email', 'Mona@Example.com');
     type('login-password', ' pass word ');
     await waitFor(() => expect(looksDisabled()).toBe(false));
     await press();
     await waitFor(() => expect(noticeShown()).toBe(true));
-    expect(echo.seen[0].url).toBe('/index.php?route=api/customer/login');
-    expect(echo.seen[0].json).toEqual({
+    expect(b.echo.seen[0].url).toBe('/index.php?route=api/customer/login');
+    expect(b.echo.seen[0].json).toEqual({
       email: 'Mona@Example.com',
       password: ' pass word ',
       token: expect.any(String),
     });
     expect(screen.getByText('Email or Password are incorrect 🙁')).toBeTruthy();
     expect(screen.getByTestId('login-password').props.value).toBe(' pass word ');
+
+    // A double press sends twice, and each refusal starts the notice again.
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    await waitFor(() => expect(b.echo.seen).toHaveLength(3));
+    expect(noticeShown()).toBe(true);
   });
 
   it('a wrong password is refused by the shop, the right one signs in and goes back once', async () => {
@@ -124,15 +118,15 @@ describe('sign-in', () => {
   });
 
   it('a network failure shows nothing and keeps the form', async () => {
-    pointClientsAt(echo.origin);
-    echo.reply(() => 'destroy');
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => 'destroy');
     const nav = accountNavigator('Login');
     render(nav.tree);
     type('login-email', customer.email);
     type('login-password', customer.password);
     await waitFor(() => expect(looksDisabled()).toBe(false));
     await press();
-    await waitFor(() => expect(echo.seen.length).toBeGreaterThan(0));
+    await waitFor(() => expect(b.echo.seen.length).toBeGreaterThan(0));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(noticeShown()).toBe(false);
     expect(nav.stack()).toEqual(['Search', 'Login']);
@@ -141,7 +135,7 @@ describe('sign-in', () => {
 });
 
 function lastCode(): string {
-  const dir = path.join(shop.dataDir, 'outbox');
+  const dir = path.join(b.shop.dataDir, 'outbox');
   const newest = readdirSync(dir).sort().pop() as string;
   return /security code is (\d{6})/.exec(readFileSync(path.join(dir, newest), 'utf8'))?.[1] ?? '';
 }
@@ -173,11 +167,11 @@ describe('password recovery', () => {
       expect(screen.getByTestId('reset-confirm').props.value).toBe('fresh-secreT'),
     );
     expect(looksDisabled()).toBe(true);
-    pointClientsAt(echo.origin);
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.seen.length = 0;
     await press();
-    expect(echo.seen).toEqual([]);
-    pointClientsAt(shop.origin);
+    expect(b.echo.seen).toEqual([]);
+    pointClientsAt(b.shop.origin);
 
     type('reset-confirm', 'fresh-secret');
     await waitFor(() => expect(looksDisabled()).toBe(false));
@@ -188,9 +182,9 @@ describe('password recovery', () => {
   });
 
   it('a wrong code shows the notice; the request carries no token, only the three fields', async () => {
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ body: { status: 'OK' } }));
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ body: { status: 'OK' } }));
+    b.echo.seen.length = 0;
     const nav = accountNavigator('ResetPassword');
     render(nav.tree);
     type('reset-code', '000000');
@@ -201,13 +195,13 @@ describe('password recovery', () => {
     // "OK" is not "ok": a refusal, with the screen's own text when the shop gave none.
     await waitFor(() => expect(noticeShown()).toBe(true));
     expect(screen.getByText('Verification code is not correct 🙁')).toBeTruthy();
-    expect(echo.seen[0].url).toBe('/api/v1/customer/resetpassword');
-    expect(echo.seen[0].json).toEqual({
+    expect(b.echo.seen[0].url).toBe('/api/v1/customer/resetpassword');
+    expect(b.echo.seen[0].json).toEqual({
       security_code: '000000',
       new_password: 'a',
       confirm_password: 'a',
     });
-    expect(echo.seen[0].headers['accept-language']).toBe('en');
+    expect(b.echo.seen[0].headers['accept-language']).toBe('en');
     expect(nav.stack()).toEqual(['Search', 'ResetPassword']);
   });
 });

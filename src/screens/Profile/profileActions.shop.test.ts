@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Share } from 'react-native';
 
-import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
 import { postRoute } from '@/api/useRequest';
 import { Strings } from '@/i18n';
 import { createFakeDirectionPort, isRTL, setLayoutDirectionPort } from '@/i18n/direction';
 import {
-  newSession,
+  accountBackends,
   pointClientsAt,
   registerCustomer,
-  startAccountShop,
 } from '@/screens/__fixtures__/accountShop';
 import { userApi, wishListStateApi } from '@/state';
 
@@ -24,24 +22,7 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
-let shop: Awaited<ReturnType<typeof startAccountShop>>;
-let echo: EchoServer;
-
-beforeAll(async () => {
-  shop = await startAccountShop();
-  echo = await startEchoServer();
-});
-afterAll(async () => {
-  await shop.shop.close();
-  await echo.close();
-});
-beforeEach(async () => {
-  pointClientsAt(shop.origin);
-  await newSession();
-  userApi.setState({ user: {} });
-  wishListStateApi.setState({ wishList: [] });
-  await AsyncStorage.clear();
-});
+const b = accountBackends();
 
 describe('language row', () => {
   it.each([
@@ -49,14 +30,14 @@ describe('language row', () => {
     [false, 'ar', true],
   ])('right-to-left %p sends %p, then turns the app', async (rtl, code, rtlAfter) => {
     setLayoutDirectionPort(createFakeDirectionPort(rtl));
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ body: {} }));
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ body: {} }));
+    b.echo.seen.length = 0;
     await profileActions.lang();
-    expect(echo.seen.map((r) => r.url)).toEqual([
+    expect(b.echo.seen.map((r) => r.url)).toEqual([
       '/index.php?route=api/mobile_settings/SwitchLanguage',
     ]);
-    expect(echo.seen[0].json).toEqual({ language_code: code, token: expect.any(String) });
+    expect(b.echo.seen[0].json).toEqual({ language_code: code, token: expect.any(String) });
     expect(isRTL()).toBe(rtlAfter);
     expect(Strings.getLanguage()).toBe(code);
     expect(await AsyncStorage.getItem('lang')).toBe(code);
@@ -65,8 +46,8 @@ describe('language row', () => {
   it('keeps the language when the shop fails', async () => {
     setLayoutDirectionPort(createFakeDirectionPort(true));
     await AsyncStorage.setItem('lang', 'ar');
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ status: 500, body: { error: 'down' } }));
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ status: 500, body: { error: 'down' } }));
     await expect(profileActions.lang()).resolves.toBeUndefined();
     expect(isRTL()).toBe(true);
     expect(await AsyncStorage.getItem('lang')).toBe('ar');
@@ -94,8 +75,8 @@ describe('sign-out', () => {
     const { answer } = await registerCustomer();
     await userApi.getState().setUser(answer);
     wishListStateApi.setState({ wishList: [{ product_id: 1 }] });
-    pointClientsAt(echo.origin);
-    echo.reply(() => 'destroy');
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => 'destroy');
 
     await profileActions.logout();
 

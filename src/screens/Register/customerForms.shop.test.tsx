@@ -2,33 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
 import { Strings } from '@/i18n';
 import { accountNavigator } from '@/screens/__fixtures__/accountNavigator';
-import { newSession, pointClientsAt, startAccountShop } from '@/screens/__fixtures__/accountShop';
+import { accountBackends, pointClientsAt } from '@/screens/__fixtures__/accountShop';
 import { userApi } from '@/state';
 import { Colors } from '@/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
-let shop: Awaited<ReturnType<typeof startAccountShop>>;
-let echo: EchoServer;
+const b = accountBackends();
 
 beforeAll(async () => {
   Strings.setLanguage('en');
-  shop = await startAccountShop();
-  echo = await startEchoServer();
-});
-afterAll(async () => {
-  await shop.shop.close();
-  await echo.close();
-});
-beforeEach(async () => {
-  pointClientsAt(shop.origin);
-  await newSession();
-  userApi.setState({ user: {} });
-  await AsyncStorage.clear();
 });
 
 const FIELDS = [
@@ -75,10 +61,10 @@ describe('registration', () => {
     type('customer-phone', '555 123-4567');
     await waitFor(() => expect(red('customer-password') && red('customer-phone')).toBe(true));
     // Nothing is sent while a rule is broken, although the button is never drawn disabled.
-    pointClientsAt(echo.origin);
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.seen.length = 0;
     await press();
-    expect(echo.seen).toEqual([]);
+    expect(b.echo.seen).toEqual([]);
   });
 
   it('sends the lower-case field names as typed, then signs the new customer in', async () => {
@@ -93,14 +79,14 @@ describe('registration', () => {
       'customer-password': 'secret12',
       'customer-phone': '965 555 123 4567',
     });
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ body: { error: 'Warning: E-Mail Address is already registered!' } }));
-    echo.seen.length = 0;
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ body: { error: 'Warning: E-Mail Address is already registered!' } }));
+    b.echo.seen.length = 0;
     await press();
     await waitFor(() =>
       expect(noticeText()).toBe('Warning: E-Mail Address is already registered! 🙁'),
     );
-    expect(echo.seen[0].json).toEqual({
+    expect(b.echo.seen[0].json).toEqual({
       email,
       password: 'secret12',
       firstname: 'Mona ',
@@ -112,7 +98,7 @@ describe('registration', () => {
     expect(await AsyncStorage.getItem('user')).toBeNull();
 
     // The shop refuses a 40-letter name in its own words (the session's Arabic); the app shows them.
-    pointClientsAt(shop.origin);
+    pointClientsAt(b.shop.origin);
     type('customer-last-name', longName);
     await waitFor(() =>
       expect(screen.getByTestId('customer-last-name').props.value).toBe(longName),
@@ -128,8 +114,8 @@ describe('registration', () => {
   });
 
   it('a network failure stores nothing and shows nothing', async () => {
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({ status: 502, body: {} }));
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({ status: 502, body: {} }));
     const nav = accountNavigator('Register');
     render(nav.tree);
     await fill({
@@ -153,8 +139,8 @@ describe('account editing', () => {
       is_logged: true,
       customer: { firstname: 'Mona', lastname: 'Saleh', email: 'mona@example.com', telephone: '' },
     });
-    pointClientsAt(echo.origin);
-    echo.reply(() => ({
+    pointClientsAt(b.echo.origin);
+    b.echo.reply(() => ({
       body: {
         is_logged: true,
         customer: {
@@ -165,7 +151,7 @@ describe('account editing', () => {
         },
       },
     }));
-    echo.seen.length = 0;
+    b.echo.seen.length = 0;
     const nav = accountNavigator('EditUser');
     render(nav.tree);
     await waitFor(() => expect(screen.getByTestId('customer-first-name').props.value).toBe('Mona'));
@@ -176,7 +162,7 @@ describe('account editing', () => {
     await waitFor(() => expect(red('customer-phone')).toBe(false));
     await press();
     await waitFor(() => expect(nav.stack()).toEqual(['Search']));
-    expect(echo.seen[0].json).toEqual({
+    expect(b.echo.seen[0].json).toEqual({
       firstname: 'Muna',
       lastname: 'Saleh',
       email: 'mona@example.com',

@@ -1,4 +1,3 @@
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/forms/FormField';
@@ -7,23 +6,17 @@ import { Notice } from '@/forms/Notice';
 import { postRecovery } from '@/forms/recovery';
 import { required, sameAs } from '@/forms/rules';
 import { submitRecovery } from '@/forms/submit';
-import { useLeave } from '@/forms/useLeave';
-import { useNotice } from '@/forms/useNotice';
+import { useAccountForm } from '@/forms/useAccountForm';
 import { Strings } from '@/i18n';
 import { getDesignSize } from '@/theme';
 
 export type ResetValues = { security_code: string; new_password: string; confirm_password: string };
 
+const EMPTY: ResetValues = { security_code: '', new_password: '', confirm_password: '' };
+
 export default function ResetPasswordScreen() {
-  const { control, handleSubmit, formState } = useForm<ResetValues>({
-    mode: 'onChange',
-    defaultValues: { security_code: '', new_password: '', confirm_password: '' },
-  });
-  // Both flags are read on every drawing: the form library updates only the flags that were read.
-  const { isDirty, isValid } = formState;
-  const looksDisabled = !isDirty || !isValid;
-  const notice = useNotice();
-  const leave = useLeave();
+  const { form, notice, leave, looksDisabled } = useAccountForm<ResetValues>(EMPTY, 'onChange');
+  const { control, handleSubmit } = form;
   const refusal = Strings.get('screens.resetPassword.err');
 
   const submit = handleSubmit((values) =>

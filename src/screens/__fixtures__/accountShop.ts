@@ -1,10 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startEchoServer, type EchoServer } from '@/api/__fixtures__/echoServer';
 import { ApiHelpers, OrvantisApi, OrvantisApiV1 } from '@/api/HttpService';
 import { postRoute } from '@/api/useRequest';
+import { userApi, wishListStateApi } from '@/state';
 
 import { readSettings } from '../../../config/settings';
 import { buildShop } from '../../../server/app';
@@ -54,4 +57,34 @@ export async function registerCustomer(password = 'secret12') {
     phone: '965 555 123 4567',
   });
   return { email, password, answer: data };
+}
+
+export type AccountBackends = {
+  shop: Awaited<ReturnType<typeof startAccountShop>>;
+  /** For exact requests and for what the shop should not do (fail, break the connection). */
+  echo: EchoServer;
+};
+
+/**
+ * The shop and an echo server for a test file; before each test the client points at the shop
+ * with a new session, a guest in memory and an empty device.
+ */
+export function accountBackends(): AccountBackends {
+  const backends = {} as AccountBackends;
+  beforeAll(async () => {
+    backends.shop = await startAccountShop();
+    backends.echo = await startEchoServer();
+  });
+  afterAll(async () => {
+    await backends.shop.shop.close();
+    await backends.echo.close();
+  });
+  beforeEach(async () => {
+    pointClientsAt(backends.shop.origin);
+    await newSession();
+    userApi.setState({ user: {} });
+    wishListStateApi.setState({ wishList: [] });
+    await AsyncStorage.clear();
+  });
+  return backends;
 }
