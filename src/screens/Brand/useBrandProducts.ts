@@ -39,8 +39,8 @@ export function useBrandProducts(brandId: Id) {
     (page, q) => setProducts((prev) => mergePage(prev, page, q.start, productIdOf)),
   );
 
-  // One request follows the last full page (it brings nothing); after that the list is shorter
-  // than `start`.
+  // One request follows the last full page and brings nothing; a page that brought nothing is
+  // the end (the list then holds no more than `start`), so no second empty request follows.
   const loadMore = useCallback(() => {
     if (inFlight) return;
     if (failed) {
@@ -49,7 +49,7 @@ export function useBrandProducts(brandId: Id) {
       return;
     }
     const n = products.length;
-    if (n > 0 && n >= BRAND_PAGE && n >= start) setStart(start + BRAND_PAGE);
+    if (n >= BRAND_PAGE && n > start) setStart(start + BRAND_PAGE);
   }, [inFlight, failed, retry, products.length, start]);
 
   /** Restarts the grid with the first page of that category. */

@@ -30,8 +30,8 @@ export function useBrands() {
     (page, q) => setBrands((prev) => mergePage(prev, page, q.start, brandIdOf)),
   );
 
-  // One request follows the last full page (it brings nothing); after that the list is shorter
-  // than `start`. A page that failed is asked for again rather than skipped.
+  // One request follows the last full page and brings nothing; a page that brought nothing is
+  // the end (the list then holds no more than `start`), so no second empty request follows.
   const loadMore = useCallback(() => {
     if (inFlight) return;
     if (failed) {
@@ -40,7 +40,7 @@ export function useBrands() {
       return;
     }
     const n = brands.length;
-    if (n > 0 && n >= BRANDS_PAGE && n >= start) setStart(start + BRANDS_PAGE);
+    if (n >= BRANDS_PAGE && n > start) setStart(start + BRANDS_PAGE);
   }, [inFlight, failed, retry, brands.length, start]);
 
   return { brands, start, loadMore };

@@ -42,7 +42,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
           source={{ uri: picture }}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, styles.faint]}
-          accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {!featured && picture ? (
@@ -51,7 +51,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
           contentFit="contain"
           tintColor={tintPicture ? Colors.white : undefined}
           style={[styles.side, { top: insets.top + SIDE_TOP }]}
-          accessible={false}
+          accessibilityLabel=""
           testID="category-header-picture"
         />
       ) : null}
