@@ -214,6 +214,15 @@ describe('what the shopper sees', () => {
     it(`category, brands and brand look right and have no serious accessibility finding (${lang})`, async () => {
       const session = await startApp(lang);
       const { page } = session;
+      // A featured category of the home page: the black band with its faint picture.
+      await page.locator(byTestId('ambassador-tile')).first().click();
+      await page.waitForSelector(`${byTestId('category-grid')} ${byTestId('product-card-heart')}`);
+      await settle(600);
+      await screenshot(page, `category-featured-${lang}`);
+      await assertAxeClean(page, `featured category, ${lang}`);
+      await page.locator(`${byTestId('category-screen')} ${byTestId('header-back')}`).click();
+      await page.waitForSelector(byTestId('category-screen'), { state: 'detached' });
+
       await openFirstCategory(session);
       await settle(600);
       await screenshot(page, `category-${lang}`);

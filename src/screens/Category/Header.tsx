@@ -59,7 +59,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
         accessibilityRole="button"
         accessibilityLabel={label('header.back')}
         onPress={onGoBack}
-        style={styles.back}
+        style={[styles.back, featured || color === Colors.black ? styles.backOnBlack : null]}
         testID="header-back"
       >
         <ArrowRight />
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     marginTop: getDesignSize(8),
     marginStart: getDesignSize(20),
   },
+  // A shade of the band would vanish on black.
+  backOnBlack: { backgroundColor: Colors.gray10 },
   title: {
     ...theme.fonts.bold,
     fontSize: getDesignSize(25),
