@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import type { RouteName } from '../routes';
 
 export type FakeBody = Record<string, unknown> & { start?: number; limit?: number };
@@ -78,4 +80,18 @@ export function makeProducts(
 export function pageOf<T>(list: readonly T[], body: FakeBody): T[] {
   const start = Number(body.start ?? 0);
   return list.slice(start, start + Number(body.limit ?? 10));
+}
+
+/** Scrolls a paged list's hook to its end until it stops asking for pages. */
+export async function scrollToTheEnd(
+  result: { current: { loading: boolean; loadMore: () => void } },
+  fake: { calls: readonly unknown[] },
+): Promise<void> {
+  for (let i = 0; i < 12; i += 1) {
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const before = fake.calls.length;
+    act(() => result.current.loadMore());
+    if (fake.calls.length === before) break;
+  }
+  await waitFor(() => expect(result.current.loading).toBe(false));
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import type { BrandRecord } from '@/api/records';
@@ -6,7 +6,7 @@ import { postRoute } from '@/api/useRequest';
 import { displayName } from '@/components/categoryCardRules';
 
 import { brandParams, withLogo } from '../Brands/brandRecords';
-import { screenNavigator, startCatalogShop } from '../__fixtures__/catalogShop';
+import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
 import BrandScreen from './BrandScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -34,9 +34,7 @@ it('shows the brand with its products, restarts with a picked category, and take
   const backListeners = jest.spyOn(BackHandler, 'addEventListener');
   const nav = screenNavigator('Brand', BrandScreen, brandParams(brand));
   render(nav.tree);
-  await waitFor(() =>
-    expect(screen.getAllByTestId('product-card-heart').length).toBeGreaterThan(0),
-  );
+  await until(() => expect(screen.getAllByTestId('product-card-heart').length).toBeGreaterThan(0));
   expect(screen.getByText(displayName(brand.name))).toBeTruthy();
   expect(shop.bodies('product/new_filter')).toEqual([
     { brands_ids: [brand.manufacturer_id], start: 0, limit: 10 },
@@ -44,10 +42,10 @@ it('shows the brand with its products, restarts with a picked category, and take
 
   fireEvent(screen.getByTestId('filters-open'), 'pressIn');
   // Open once the rise is over; the backdrop comes with it.
-  await waitFor(() => expect(screen.getByTestId('filters-backdrop')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('filters-backdrop')).toBeTruthy());
   const second = brand.categories?.[1];
   fireEvent.press(screen.getByText(displayName(second?.name)));
-  await waitFor(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
+  await until(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
   expect(shop.bodies('product/new_filter')[1]).toEqual({
     brands_ids: [brand.manufacturer_id],
     start: 0,
@@ -64,5 +62,5 @@ it('shows the brand with its products, restarts with a picked category, and take
     taken = (onBack as (() => unknown) | undefined)?.();
   });
   expect(taken).toBe(true);
-  await waitFor(() => expect(nav.entries().map(([name]) => name)).toEqual(['Start']));
+  await until(() => expect(nav.entries().map(([name]) => name)).toEqual(['Start']));
 });

@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createRouteFake, makeProducts, pageOf } from '@/api/__fixtures__/routeFake';
+import {
+  createRouteFake,
+  makeProducts,
+  pageOf,
+  scrollToTheEnd,
+} from '@/api/__fixtures__/routeFake';
 
 import { useBrandProducts } from './useBrandProducts';
 
@@ -10,16 +15,6 @@ jest.mock('@/api/useRequest', () => ({
 }));
 
 beforeEach(() => mockShop.reset());
-
-async function scrollToTheEnd(result: { current: ReturnType<typeof useBrandProducts> }) {
-  for (let i = 0; i < 10; i += 1) {
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    const before = mockShop.calls.length;
-    act(() => result.current.loadMore());
-    if (mockShop.calls.length === before) break;
-  }
-  await waitFor(() => expect(result.current.loading).toBe(false));
-}
 
 describe('brand pages', () => {
   it.each([
@@ -31,7 +26,7 @@ describe('brand pages', () => {
     const catalogue = makeProducts(n);
     mockShop.answerWith((_, body) => ({ items: pageOf(catalogue, body) }));
     const { result } = renderHook(() => useBrandProducts(12));
-    await scrollToTheEnd(result);
+    await scrollToTheEnd(result, mockShop);
     expect(mockShop.starts()).toEqual(starts);
     expect(result.current.products).toHaveLength(n);
     expect(mockShop.calls[0].body).toEqual({ brands_ids: [12], start: 0, limit: 10 });

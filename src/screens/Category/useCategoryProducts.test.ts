@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { createRouteFake, makeProducts, pageOf } from '@/api/__fixtures__/routeFake';
+import {
+  createRouteFake,
+  makeProducts,
+  pageOf,
+  scrollToTheEnd,
+} from '@/api/__fixtures__/routeFake';
 
 import { useCategoryProducts } from './useCategoryProducts';
 
@@ -10,17 +15,6 @@ jest.mock('@/api/useRequest', () => ({
 }));
 
 beforeEach(() => mockShop.reset());
-
-/** Scrolls to the end until the hook stops asking, and says which pages were asked for. */
-async function scrollToTheEnd(result: { current: ReturnType<typeof useCategoryProducts> }) {
-  for (let i = 0; i < 10; i += 1) {
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    const before = mockShop.calls.length;
-    act(() => result.current.loadMore());
-    if (mockShop.calls.length === before) break;
-  }
-  await waitFor(() => expect(result.current.loading).toBe(false));
-}
 
 describe('category pages', () => {
   it.each([
@@ -32,7 +26,7 @@ describe('category pages', () => {
     const catalogue = makeProducts(n);
     mockShop.answerWith((_, body) => ({ items: pageOf(catalogue, body) }));
     const { result } = renderHook(() => useCategoryProducts(7));
-    await scrollToTheEnd(result);
+    await scrollToTheEnd(result, mockShop);
     expect(mockShop.starts()).toEqual(starts);
     expect(result.current.products).toHaveLength(n);
     expect(mockShop.calls[0]).toEqual({
@@ -51,7 +45,7 @@ describe('category pages', () => {
       ),
     }));
     const { result } = renderHook(() => useCategoryProducts('7'));
-    await scrollToTheEnd(result);
+    await scrollToTheEnd(result, mockShop);
     expect(result.current.start).toBe(40);
 
     act(() => result.current.pickBrand(31));
@@ -79,7 +73,7 @@ describe('category pages', () => {
           : [first[3], { product_id: '4', name: 'text id' }, { product_id: 11 }],
     }));
     const { result } = renderHook(() => useCategoryProducts(1));
-    await scrollToTheEnd(result);
+    await scrollToTheEnd(result, mockShop);
     const ids = result.current.products.map((p) => p.product_id);
     expect(ids).toEqual([...first.map((p) => p.product_id), '4', 11]);
   });
@@ -118,7 +112,7 @@ describe('category pages', () => {
       body.start === 10 ? new Error('HTTP 500') : { items: pageOf(catalogue, body) },
     );
     const { result } = renderHook(() => useCategoryProducts(1));
-    await scrollToTheEnd(result);
+    await scrollToTheEnd(result, mockShop);
     expect(mockShop.starts()).toEqual([0, 10]);
     expect(result.current.products).toHaveLength(10);
 

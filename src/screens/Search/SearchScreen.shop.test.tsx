@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Strings } from '@/i18n';
 
-import { screenNavigator, startCatalogShop } from '../__fixtures__/catalogShop';
+import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
 import SearchScreen from './SearchScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
@@ -24,14 +24,14 @@ it('searches the shop from the third character on and tells how many products ma
   fireEvent.changeText(field, 'ca');
   expect(screen.queryByTestId('search-clear')).toBeTruthy();
   fireEvent.changeText(field, 'cas');
-  const count = await screen.findByTestId('search-count');
+  const count = await until(() => screen.getByTestId('search-count'));
   expect(shop.bodies('product/new_filter')).toEqual([{ limit: 8, start: 0, filterText: 'cas' }]);
   expect(count.props.children).toMatch(/^\d+ results for "cas"$/);
-  await waitFor(() => expect(screen.getAllByTestId('product-card-heart')).toHaveLength(8));
+  await until(() => expect(screen.getAllByTestId('product-card-heart')).toHaveLength(8));
 
   // A search without matches: an empty grid and no count line.
   fireEvent.changeText(field, 'zzzq');
-  await waitFor(() => expect(screen.queryByTestId('search-count')).toBeNull());
+  await until(() => expect(screen.queryByTestId('search-count')).toBeNull());
   expect(screen.queryAllByTestId('product-card-heart')).toHaveLength(0);
   fireEvent.press(screen.getByTestId('search-clear'));
   expect(field.props.value).toBe('');

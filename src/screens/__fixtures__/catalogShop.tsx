@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -82,4 +83,22 @@ export function screenNavigator(name: string, Screen: ComponentType<object>, par
   /** The stack's entries, by route name and parameters. */
   const entries = () => (ref.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
   return { ref, tree, entries };
+}
+
+/**
+ * Lets time pass inside `act` until `check` stops throwing, so the shop's answers and the panels'
+ * animation frames land inside it too (waitFor polls between them, outside `act`).
+ */
+export async function until<T>(check: () => T, timeoutMs = 4000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
