@@ -29,7 +29,6 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
       <View style={styles.bar}>
         <Search
           editable
-          autoFocus
           value={value}
           onChangeText={setValue}
           clearTextOnFocus={value !== ''}
