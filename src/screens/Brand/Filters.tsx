@@ -176,6 +176,7 @@ export function Filters({
               maxToRenderPerBatch={12}
               showsHorizontalScrollIndicator={false}
               style={styles.strip}
+              contentContainerStyle={styles.stripContent}
             />
           </View>
         </Animated.View>
@@ -220,5 +221,7 @@ const styles = StyleSheet.create({
   title: { ...theme.fonts.bold, flex: 1, textAlign: 'center', color: Colors.white },
   pillTitle: { fontSize: getDesignSize(17) },
   panelTitle: { fontSize: getDesignSize(23) },
-  strip: { marginTop: getDesignSize(16), paddingHorizontal: getDesignSize(14) },
+  strip: { marginTop: getDesignSize(16) },
+  // Inside the scrolled content, so the last tile can scroll clear of the panel's edge.
+  stripContent: { paddingHorizontal: getDesignSize(14) },
 });
