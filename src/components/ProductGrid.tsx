@@ -125,11 +125,11 @@ export function ProductGrid({
 }
 
 /** The white disc with a spinner that stands near the middle of a screen while a page loads. */
-export function GridSpinner({ color }: { color: string }) {
+export function GridSpinner({ color, label }: { color: string; label: string }) {
   return (
     <View pointerEvents="none" style={styles.spinnerLayer}>
       <View style={styles.disc} testID="grid-spinner">
-        <ActivityIndicator color={color} size="large" />
+        <ActivityIndicator color={color} size="large" accessibilityLabel={label} />
       </View>
     </View>
   );
