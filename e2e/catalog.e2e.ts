@@ -148,6 +148,36 @@ describe('category', () => {
   });
 });
 
+describe('a slow page', () => {
+  it('shows the spinner over a blank grid, and nothing else, until the page arrives', async () => {
+    const session = await startApp();
+    const { page } = session;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/route=api\/product\/new_filter/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.click(byTestId('tab-Categories'));
+    await page.waitForSelector(byTestId('primary-categories'));
+    await page
+      .locator(`${byTestId('primary-categories')} [role="button"]`)
+      .first()
+      .click();
+    await page.waitForSelector(byTestId('grid-spinner'));
+    assert.equal(await page.getByText('لا يوجد منتجات').count(), 0);
+    await screenshot(page, 'category-loading-ar');
+    await assertAxeClean(page, 'category while loading');
+    release();
+    await page.waitForSelector(byTestId('grid-spinner'), { state: 'detached' });
+    await page.waitForSelector(`${byTestId('category-grid')} ${byTestId('product-card-heart')}`);
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
+});
+
 describe('search', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`asks from the third character on and shows the count line (${lang})`, async () => {
