@@ -22,6 +22,22 @@ export interface HeaderProps {
   tintPicture?: boolean;
 }
 
+/** The round back button at the leading side of a band. */
+export function BackButton({ onPress, onBlack }: { onPress?: () => void; onBlack?: boolean }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label('header.back')}
+      onPress={onPress}
+      // A shade of the band would vanish on black.
+      style={[styles.back, onBlack ? styles.backOnBlack : null]}
+      testID="header-back"
+    >
+      <ArrowRight />
+    </TouchableOpacity>
+  );
+}
+
 /** The band of a category or brand: its colour, its name, its picture cut at the lower edge. */
 export function Header({ name, image, color, type, onGoBack, tintPicture = true }: HeaderProps) {
   const insets = useSafeAreaInsets();
@@ -55,15 +71,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
           testID="category-header-picture"
         />
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label('header.back')}
-        onPress={onGoBack}
-        style={[styles.back, featured || color === Colors.black ? styles.backOnBlack : null]}
-        testID="header-back"
-      >
-        <ArrowRight />
-      </TouchableOpacity>
+      <BackButton onPress={onGoBack} onBlack={featured || color === Colors.black} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -110,7 +118,6 @@ const styles = StyleSheet.create({
     marginTop: getDesignSize(8),
     marginStart: getDesignSize(20),
   },
-  // A shade of the band would vanish on black.
   backOnBlack: { backgroundColor: Colors.gray10 },
   title: {
     ...theme.fonts.bold,
