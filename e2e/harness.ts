@@ -39,7 +39,8 @@ export type Stack = {
   close(): Promise<void>;
 };
 
-export async function startStack(): Promise<Stack> {
+/** `browserArgs` go to Chromium after the usual ones (the heap bench pins the JavaScript tiers). */
+export async function startStack(opts: { browserArgs?: string[] } = {}): Promise<Stack> {
   // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
   const port = Number(process.env.E2E_PORT || 8799);
   const origin = `http://127.0.0.1:${port}`;
@@ -59,6 +60,7 @@ export async function startStack(): Promise<Stack> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(opts.browserArgs ?? []),
     ],
   });
   return {
