@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
 import { postRoute } from '@/api/useRequest';
@@ -216,4 +216,28 @@ it('the same product opened twice gives two screens, each with its own request; 
   await waitFor(() =>
     expect(screen.getAllByTestId('product-video', { includeHiddenElements: true })).toHaveLength(1),
   );
+});
+
+it('shares the product page with its title, by the route id until the product has loaded', async () => {
+  const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet here'));
+  const page = (id: number) =>
+    `${config.shopUrl.replace(/\/+$/, '')}/index.php?route=product/product&product_id=${id}`;
+
+  const missing = render(productNavigator(UNKNOWN).tree);
+  await waitFor(() => expect(count('/product/GetProductInfo')).toBe(1));
+  fireEvent.press(screen.getByTestId('product-share'));
+  expect(share).toHaveBeenLastCalledWith(
+    expect.objectContaining({ title: 'Check out this product', url: page(UNKNOWN) }),
+    expect.anything(),
+  );
+  missing.unmount();
+
+  render(productNavigator(PLAIN).tree);
+  await loaded();
+  fireEvent.press(screen.getByTestId('product-share'));
+  expect(share).toHaveBeenLastCalledWith(
+    expect.objectContaining({ title: 'Check out this product', url: page(PLAIN) }),
+    expect.anything(),
+  );
+  share.mockRestore();
 });
