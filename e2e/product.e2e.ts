@@ -145,4 +145,33 @@ describe('product', () => {
     assert.deepEqual(en.pageErrors, []);
     await en.context.close();
   });
+
+  it("a product with a video shows the service's privacy frame, which may open no window", async () => {
+    const session = await startApp();
+    const { page } = session;
+    const cards = page.locator(`${byTestId('home-products')} ${byTestId('product-card-picture')}`);
+    let frame: { src: string | null; sandbox: string | null } | undefined;
+    for (let i = 0; i < (await cards.count()) && !frame; i++) {
+      if (!(await cards.nth(i).isVisible())) continue;
+      await cards.nth(i).click();
+      await page.locator(byTestId('product-name')).filter({ hasText: /\S/ }).waitFor();
+      await settle(300);
+      const iframe = page.locator(`${byTestId('product-video')} iframe`);
+      if ((await iframe.count()) > 0) {
+        frame = {
+          src: await iframe.getAttribute('src'),
+          sandbox: await iframe.getAttribute('sandbox'),
+        };
+        break;
+      }
+      await page.click(byTestId('product-back'));
+      await page.waitForSelector(byTestId('product-screen'), { state: 'detached' });
+    }
+    assert.ok(frame, 'a product of the home page has a video');
+    assert.match(String(frame.src), /^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]+$/);
+    assert.doesNotMatch(String(frame.sandbox), /allow-popups|allow-top-navigation/);
+    assertAxeClean(await axeFindings(page), 'product with a video');
+    assert.deepEqual(session.pageErrors, []);
+    await session.context.close();
+  });
 });
