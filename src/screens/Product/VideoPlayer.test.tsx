@@ -3,7 +3,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { VideoPlayer } from './VideoPlayer';
-import { VideoPlayer as WebVideoPlayer } from './VideoPlayer.web';
 
 jest.mock('react-native-youtube-iframe', () => {
   const { View } = jest.requireActual('react-native');
@@ -14,6 +13,9 @@ jest.mock('react-native-youtube-iframe', () => {
   };
 });
 
+// The linter resolves both files to the web one; the phone file is what jest picks by default.
+const { VideoPlayer: WebVideoPlayer } =
+  jest.requireActual<typeof import('./VideoPlayer.web')>('./VideoPlayer.web');
 const player = jest.mocked(YoutubePlayer);
 const lastProps = () => player.mock.calls[player.mock.calls.length - 1][0];
 const props = {
