@@ -104,12 +104,37 @@ describe('home', () => {
     const token = await page.evaluate(() => localStorage.getItem('token'));
     await context.close();
 
-    const back = await startApp({ token: String(token) });
-    await settle(1500);
-    assert.deepEqual(back.apiCalls.slice(0, 1), ['wishlist/getList'], back.apiCalls.join(', '));
-    assert.deepEqual(back.apiCalls.slice(1).sort(), ['cart/products', 'mobile/HomePage']);
-    assert.deepEqual([...pageErrors, ...back.pageErrors], []);
-    await back.context.close();
+    // Returning in Arabic, and in English, whose change of direction rebuilds the view tree.
+    const starts: Record<string, string>[] = [
+      { token: String(token) },
+      { token: String(token), lang: 'en' },
+    ];
+    for (const storage of starts) {
+      const back = await startApp(storage);
+      await settle(1500);
+      const calls = back.apiCalls.join(', ');
+      assert.deepEqual(back.apiCalls.slice(0, 1), ['wishlist/getList'], calls);
+      assert.deepEqual(back.apiCalls.slice(1).sort(), ['cart/products', 'mobile/HomePage'], calls);
+      assert.deepEqual([...pageErrors, ...back.pageErrors], []);
+      await back.context.close();
+    }
+  });
+
+  it('the slider plays by itself, and a tap on a dot moves there', async () => {
+    const { context, page, pageErrors } = await startApp();
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    await page.waitForSelector(current(0));
+    await page.waitForSelector(current(1), { timeout: 10_000 });
+    await page.click(byTestId('slide-dot-3'));
+    await page.waitForSelector(current(3));
+    // The third slide of the seed links to the registration.
+    await page.click(byTestId('slide-dot-2'));
+    await page.waitForSelector(current(2));
+    await page.waitForTimeout(800);
+    await page.click(byTestId('home-slide-2'));
+    await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
   });
 
   it('the search bar opens the search screen without raising a keyboard', async () => {

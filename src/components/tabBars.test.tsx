@@ -125,6 +125,17 @@ describe.each(['bottom', 'top'] as const)('%s tab bar', (kind) => {
   });
 });
 
+it('the bottom bar presents its items as tabs of one tab list, the focused one selected', () => {
+  renderBar('bottom');
+  // The list itself is no accessibility element: that would swallow its tabs on iOS.
+  const list = screen.getByTestId('bottom-tab-bar');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((t) => t.props.testID)).toEqual(['tab-First', 'tab-Second']);
+  expect(list.findAll((node) => tabs.includes(node))).toHaveLength(2);
+  expect(tabs.map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
+});
+
 describe('top tab bar pill', () => {
   it.each([
     ['right-to-left', true, -1],

@@ -28,5 +28,5 @@ export function PrimaryCategories({ categories }: { categories: CategoryRecord[]
 const styles = StyleSheet.create({
   group: { paddingHorizontal: GAP, paddingTop: GAP, gap: GAP },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  card: { width: CARD, height: getDesignSize(90), marginEnd: 0 },
+  card: { width: CARD, marginEnd: 0 },
 });

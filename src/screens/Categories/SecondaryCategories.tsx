@@ -12,7 +12,8 @@ function Chip({ item }: { item: CategoryRecord }) {
   const navigation = useNavigation();
   // Drawn once per record, so the chip opens the category in the colour it was first given.
   const color = accentColorOf(item);
-  const name = typeof item.name === 'string' ? item.name : displayName(item.name);
+  // Shown decoded like on the cards: the shop escapes its names, and "&amp;" is no name.
+  const name = displayName(item.name);
   const open = () =>
     navigation.dispatch(
       StackActions.push('Category', {
@@ -23,14 +24,7 @@ function Chip({ item }: { item: CategoryRecord }) {
       }),
     );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={displayName(item.name)}
-      onPress={open}
-      style={styles.chip}
-      testID="category-chip"
-    >
-      {/* The chip shows the name exactly as the shop sent it. */}
+    <Pressable accessibilityRole="button" onPress={open} style={styles.chip} testID="category-chip">
       <Text style={styles.chipText}>{name}</Text>
     </Pressable>
   );

@@ -3,8 +3,7 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '@/api/log';
 import type { CategoryRecord } from '@/api/records';
 import { useRequest } from '@/api/useRequest';
-
-import { recordsOf } from '../Home/sectionRules';
+import { recordsOf } from '@/screens/Home/sectionRules';
 
 /**
  * The shop's categories, asked for once when the screen is built; undefined until an answer

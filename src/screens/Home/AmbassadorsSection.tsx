@@ -1,20 +1,21 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord, HomeSection } from '@/api/records';
 import { categoryPicture, displayName } from '@/components/categoryCardRules';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, getDesignSize, theme } from '@/theme';
 
+import { CategoryStrip } from './CategoryStrip';
 import { useHomeNavigation } from './homeNavigation';
 import { ambassadorLines } from './sectionRules';
-import { STRIP_BATCH, STRIP_FIRST, stripItems, stripKey } from './strips';
 
 type TileProps = { item: CategoryRecord; onOpen: (item: CategoryRecord) => void };
 
 const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps) {
   const picture = categoryPicture(item);
-  const lines = ambassadorLines(item.name);
+  // Decoded like every other name the shop sends escaped, then cut into its first and last word.
+  const lines = ambassadorLines(displayName(item.name));
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,6 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps)
           />
         ) : null}
       </View>
-      {/* Shown as the shop sends it: first word, and the last one under it. */}
       {lines.map((line, i) => (
         <Text key={i} numberOfLines={1} style={styles.name}>
           {line}
@@ -46,7 +46,6 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps)
 /** A black band of people, each opening a category of their own in its special look. */
 function AmbassadorsSectionView({ section }: { section: HomeSection }) {
   const { pushCategory } = useHomeNavigation();
-  const people = useMemo(() => stripItems(section.categories), [section.categories]);
   const onOpen = useCallback(
     (item: CategoryRecord) =>
       pushCategory({
@@ -65,17 +64,7 @@ function AmbassadorsSectionView({ section }: { section: HomeSection }) {
   return (
     <View style={styles.band} testID="home-ambassadors">
       {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
-      <FlatList
-        horizontal
-        data={people}
-        keyExtractor={stripKey}
-        renderItem={renderTile}
-        initialNumToRender={STRIP_FIRST}
-        maxToRenderPerBatch={STRIP_BATCH}
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      />
+      <CategoryStrip categories={section.categories} renderItem={renderTile} />
     </View>
   );
 }
@@ -95,9 +84,12 @@ const styles = StyleSheet.create({
     marginHorizontal: getDesignSize(20),
     marginBottom: getDesignSize(12),
   },
-  strip: { width: WIDTH },
-  stripContent: { paddingHorizontal: getDesignSize(20), gap: getDesignSize(10) },
-  tile: { width: TILE, height: getDesignSize(156), alignItems: 'center' },
+  tile: {
+    width: TILE,
+    height: getDesignSize(156),
+    alignItems: 'center',
+    marginEnd: getDesignSize(10),
+  },
   picture: {
     width: TILE,
     height: TILE,

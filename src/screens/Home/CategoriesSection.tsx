@@ -1,18 +1,17 @@
-import { memo, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord, HomeSection } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { LinearGradient } from '@/components/LinearGradient';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
-import { STRIP_BATCH, STRIP_FIRST, stripItems, stripKey } from './strips';
+import { CategoryStrip } from './CategoryStrip';
 
 const renderCard: ListRenderItem<CategoryRecord> = ({ item }) => <CategoryCard item={item} />;
 
 /** A strip of category cards over a light fade, under its title. */
 function CategoriesSectionView({ section }: { section: HomeSection }) {
-  const categories = useMemo(() => stripItems(section.categories), [section.categories]);
   return (
     <View style={styles.section} testID="home-categories">
       <LinearGradient
@@ -22,17 +21,7 @@ function CategoriesSectionView({ section }: { section: HomeSection }) {
         stop2={{ color: Colors.white, opacity: 0 }}
       />
       {section.title ? <Text style={styles.title}>{section.title}</Text> : null}
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={stripKey}
-        renderItem={renderCard}
-        initialNumToRender={STRIP_FIRST}
-        maxToRenderPerBatch={STRIP_BATCH}
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-      />
+      <CategoryStrip categories={section.categories} renderItem={renderCard} />
     </View>
   );
 }
@@ -50,6 +39,4 @@ const styles = StyleSheet.create({
     marginHorizontal: getDesignSize(20),
     marginBottom: getDesignSize(10),
   },
-  strip: { width: WIDTH },
-  stripContent: { paddingHorizontal: getDesignSize(20) },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { applyBarRule } from '@/app/statusBar';
@@ -10,6 +10,7 @@ import { AppStyles, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
 import { Header } from './Header';
 import { useHomeNavigation } from './homeNavigation';
+import { preloadCarousel } from './LazyCarousel';
 import { Section } from './Section';
 import { useHomeSections } from './useHomeSections';
 
@@ -25,6 +26,10 @@ const FADE_END = { x: 1, y: 0 };
 function HomeScreenView() {
   const sections = useHomeSections();
   const { openSearch } = useHomeNavigation();
+
+  useEffect(() => {
+    void preloadCarousel();
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,24 +1,30 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Slide } from '@/api/records';
-import { getDesignSize, WIDTH } from '@/theme';
 
-import { SLIDER_HEIGHT } from './sliderSize';
+import { loadCarousel } from './loadCarousel';
+import { SliderBox } from './SliderBox';
+
+let chunk: ReturnType<typeof loadCarousel> | undefined;
+
+/**
+ * Starts fetching the slider's code, once per process; the home page asks for it while its
+ * sections are still on their way.
+ */
+export function preloadCarousel(): ReturnType<typeof loadCarousel> {
+  chunk ??= loadCarousel();
+  return chunk;
+}
 
 // The slider and the animation and gesture libraries under it arrive in a chunk of their own, so
 // the first load does not wait for them.
-const Carousel = lazy(() => import('./Carousel'));
+const Carousel = lazy(preloadCarousel);
 
-/** The slider, with a box of its height in its place while its code arrives. */
+/** The slider, with a box of its size in its place while its code arrives. */
 export function LazyCarousel({ slides }: { slides: Slide[] }) {
   return (
-    <Suspense fallback={<View style={styles.placeholder} testID="home-carousel-placeholder" />}>
+    <Suspense fallback={<SliderBox />}>
       <Carousel slides={slides} />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { width: WIDTH, height: SLIDER_HEIGHT, marginTop: getDesignSize(16) },
-});

@@ -23,6 +23,8 @@ export function SlideDots({ count, active, onPress }: SlideDotsProps) {
           accessibilityRole="button"
           accessibilityLabel={label('home.slide', i + 1, count)}
           accessibilityState={{ selected: i === active }}
+          // The web reads no accessibility state; it marks the shown slide's dot this way.
+          aria-current={i === active ? 'true' : undefined}
           hitSlop={6}
           onPress={() => onPress(i)}
           style={[styles.dot, i === active ? styles.active : styles.other]}
