@@ -124,6 +124,8 @@ describe('cart and checkout', () => {
     await openCart(page);
     await lineCount(page, 2);
     assert.equal(await page.textContent('[data-testid="checkout-count"]'), '2');
+    const spoken = await page.getAttribute('[data-testid="checkout-bar"]', 'aria-label');
+    assert.match(String(spoken), /^متابعة الشراء، عدد المنتجات 2، \S/);
     await screenshot(page, 'cart-lines-ar');
     await noSeriousFindings(page, 'cart with lines, Arabic');
 
@@ -147,6 +149,8 @@ describe('cart and checkout', () => {
 
     // Remove the second line in edit mode.
     await page.click('[data-testid="cart-edit"]');
+    await screenshot(page, 'cart-edit-ar');
+    await noSeriousFindings(page, 'cart in edit mode, Arabic');
     await page.locator(LINE).nth(1).locator('[data-testid="cart-line-remove"]').click();
     await lineCount(page, 1);
     assert.equal(await page.textContent('[data-testid="checkout-count"]'), '1');
@@ -220,6 +224,11 @@ describe('cart and checkout', () => {
     await page.click('[data-testid="cart-edit"]');
     await screenshot(page, 'cart-lines-en');
     await noSeriousFindings(page, 'cart with lines in edit mode, English');
+
+    // A new visit builds the screen anew: edit mode is off again.
+    await openCart(page);
+    await lineCount(page, 2);
+    assert.equal(await page.locator('[data-testid="cart-line-remove"]').count(), 0);
     noPageErrors(session);
     await context.close();
   });

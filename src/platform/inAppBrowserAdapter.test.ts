@@ -102,9 +102,15 @@ describe('the web popup', () => {
     expect(open).toHaveBeenCalledWith('https://s/x', 'orvantis-checkout', 'popup');
     await jest.advanceTimersByTimeAsync(1000);
     expect(result).toBeUndefined();
+    // A second press while it is open brings the same window back and shares its closing.
+    let again: unknown;
+    void browser.open('https://s/x2', CHECKOUT_BROWSER_OPTIONS).then((r) => (again = r));
+    expect(open).toHaveBeenCalledTimes(2);
     popup.closed = true;
     await jest.advanceTimersByTimeAsync(100);
     expect(result).toEqual({ type: 'cancel' });
+    expect(again).toEqual({ type: 'cancel' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('fails when the window is blocked, is unavailable without a window, and opens links apart', async () => {

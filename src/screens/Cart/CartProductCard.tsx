@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '@/api/records';
@@ -17,6 +17,33 @@ export interface CartProductCardProps {
   item: CartLine;
   /** Whether the remove control shows. */
   edit: boolean;
+}
+
+interface StepButtonProps {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A stepper control: dimmed, and said to be unavailable, while it cannot be pressed. */
+function StepButton({ label: spoken, enabled, onPress, testID, children }: StepButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={!enabled && styles.dimmed}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 function CartProductCardView({ item, edit }: CartProductCardProps) {
@@ -44,19 +71,14 @@ function CartProductCardView({ item, edit }: CartProductCardProps) {
         <Text style={[styles.amount, { writingDirection }]}>{amountText(item)}</Text>
       </View>
       <View style={styles.stepper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('cart.increase', name)}
-          accessibilityState={{ disabled: !canRaise }}
-          aria-disabled={!canRaise}
-          disabled={!canRaise}
-          hitSlop={6}
+        <StepButton
+          label={label('cart.increase', name)}
+          enabled={canRaise}
           onPress={raise}
-          style={!canRaise && styles.dimmed}
           testID="cart-line-plus"
         >
           <PlusIcon width={STEP_ICON} height={STEP_ICON} />
-        </Pressable>
+        </StepButton>
         <View style={styles.quantityBox}>
           {busy ? (
             <ActivityIndicator
@@ -75,19 +97,14 @@ function CartProductCardView({ item, edit }: CartProductCardProps) {
             </Text>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label('cart.decrease', name)}
-          accessibilityState={{ disabled: !canLower }}
-          aria-disabled={!canLower}
-          disabled={!canLower}
-          hitSlop={6}
+        <StepButton
+          label={label('cart.decrease', name)}
+          enabled={canLower}
           onPress={lower}
-          style={!canLower && styles.dimmed}
           testID="cart-line-minus"
         >
           <MinusIcon width={STEP_ICON} height={STEP_ICON} />
-        </Pressable>
+        </StepButton>
       </View>
       {edit ? (
         <Pressable

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,17 +30,9 @@ function spokenLabel(length: number, totalText: string): string {
 /** The checkout bar over the foot of the cart: hands the cart to the shop's web checkout. */
 export function CheckoutButton({ length, total }: CheckoutButtonProps) {
   const insets = useSafeAreaInsets();
-  const pending = useRef(false);
   const totalText = typeof total?.text === 'string' ? total.text : '';
 
-  // One hand-off at a time: the browser covers the app on phones, but a web popup does not.
-  const onPress = useCallback(() => {
-    if (pending.current) return;
-    pending.current = true;
-    void startCheckout().finally(() => {
-      pending.current = false;
-    });
-  }, []);
+  const onPress = useCallback(() => void startCheckout(), []);
 
   return (
     <Pressable
