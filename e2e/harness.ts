@@ -39,8 +39,7 @@ export type Stack = {
   close(): Promise<void>;
 };
 
-/** `browserArgs` go to Chromium after the usual ones (the heap bench pins the JavaScript tiers). */
-export async function startStack(opts: { browserArgs?: string[] } = {}): Promise<Stack> {
+export async function startStack(): Promise<Stack> {
   // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
   const port = Number(process.env.E2E_PORT || 8799);
   const origin = `http://127.0.0.1:${port}`;
@@ -60,7 +59,6 @@ export async function startStack(opts: { browserArgs?: string[] } = {}): Promise
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...(opts.browserArgs ?? []),
     ],
   });
   return {

@@ -1,8 +1,8 @@
 // npm run bench:product-heap — opens and closes the product screen 20 times in Chromium and
 // compares the JS heap, after a forced collection, with where it was after the first time.
-import type { CDPSession } from 'playwright-core';
+import { chromium, type CDPSession } from 'playwright-core';
 
-import { openSession, startStack, waitForApp } from '../e2e/harness';
+import { findChromium, startStack, VIEWPORT, waitForApp } from '../e2e/harness';
 
 const ROUNDS = 20;
 const LIMIT = 0.1;
@@ -35,13 +35,19 @@ async function liveBytes(cdp: CDPSession): Promise<{ live: number; used: number 
 }
 
 async function main(): Promise<void> {
+  const stack = await startStack();
   // Optimised machine code grows as functions get hot; it is the compiler's work, not something
-  // a closed screen left behind, so the optimising tiers are off for the measurement.
-  const stack = await startStack({
-    browserArgs: ['--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  // a closed screen left behind, so this browser runs with the optimising tiers off.
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
   try {
-    const { page, context, pageErrors } = await openSession(stack);
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
 
@@ -74,6 +80,7 @@ async function main(): Promise<void> {
     await context.close();
     if (growth > LIMIT) process.exitCode = 1;
   } finally {
+    await browser.close();
     await stack.close();
   }
 }
