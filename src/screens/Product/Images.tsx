@@ -85,7 +85,12 @@ function ImagesBase({ images }: ImagesProps) {
         testID={`gallery-page-${page}`}
       >
         <View style={styles.square}>
-          <Image source={{ uri: item }} contentFit="contain" style={AppStyles.image} />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: item }}
+            contentFit="contain"
+            style={AppStyles.image}
+          />
         </View>
       </View>
     ),
