@@ -9,13 +9,11 @@ import { useGoBack } from '@/components/goBack';
 import { listKeys } from '@/components/listKeys';
 import { Strings } from '@/i18n';
 import { useWishList, wishListStateApi } from '@/state';
-import { Colors, getDesignSize } from '@/theme';
+import { getDesignSize } from '@/theme';
 
 const BATCH = 10;
 
-const renderCard: ListRenderItem<ProductRecord> = ({ item }) => (
-  <ProductCard item={item} special={styles.oldPrice} />
-);
+const renderCard: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard item={item} />;
 
 /** The signed-in customer's wish list as a two-column grid; it follows the store. */
 export default function WishListScreen() {
@@ -52,7 +50,4 @@ export default function WishListScreen() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: getDesignSize(20), paddingTop: getDesignSize(20) },
   row: { justifyContent: 'space-between', marginBottom: getDesignSize(20) },
-  // The card's own grey for the struck-through price reads at 3.5:1 on this white page, below
-  // the 4.5:1 that small text needs.
-  oldPrice: { color: Colors.davyGrey },
 });
