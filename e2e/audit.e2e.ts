@@ -1,0 +1,343 @@
+// Every screen of the app, reached the way a shopper reaches it, in Arabic and in English: no
+// serious or critical axe finding on any of them. The main screens are also pictured for the
+// README (docs/screens/).
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it, type TestContext } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  axeFindings,
+  openSession,
+  screenshot,
+  startStack,
+  waitForApp,
+  type AxeFinding,
+  type Stack,
+} from './harness';
+
+type Lang = 'ar' | 'en';
+type Json = Record<string, unknown>;
+
+const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+let stack: Stack;
+
+before(async () => {
+  mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
+  mkdirSync(DOCS, { recursive: true });
+  stack = await startStack();
+});
+
+after(async () => {
+  await stack?.close();
+});
+
+/** Posts a table route from the page with the token the app keeps in its device store. */
+async function api(page: Page, route: string, fields: Json = {}): Promise<Json> {
+  return page.evaluate(
+    async ({ route, fields }) => {
+      const token = localStorage.getItem('token');
+      const res = await fetch(`/index.php?route=api/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...fields, token }),
+      });
+      if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+      return (await res.json()) as Json;
+    },
+    { route, fields },
+  );
+}
+
+async function shown(page: Page, testId: string, within?: string): Promise<void> {
+  const selector = within ? `${byTestId(within)} ${byTestId(testId)}` : byTestId(testId);
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+async function gone(page: Page, testId: string): Promise<void> {
+  await page.waitForSelector(byTestId(testId), { state: 'detached', timeout: 15_000 });
+}
+
+async function back(page: Page, screen: string): Promise<void> {
+  await page.click(`${byTestId(screen)} ${byTestId('header-back')}`);
+  await gone(page, screen);
+}
+
+/** What one language's walk found: the findings of each screen, by screen. */
+class Audit {
+  readonly found: Record<string, AxeFinding[]> = {};
+  /** Screens whose first look had findings that were gone once they came to rest. */
+  readonly settled: string[] = [];
+  constructor(
+    private readonly page: Page,
+    private readonly lang: Lang,
+  ) {}
+
+  /** Audits what the page shows now. */
+  async check(screen: string): Promise<void> {
+    await settle(300);
+    let findings = await axeFindings(this.page);
+    // A finding on a label still fading in or out of a transition is measured again once the
+    // screen has come to rest; what stays is real.
+    if (findings.length > 0) {
+      const first = findings.map((f) => f.id).join(', ');
+      await settle(1000);
+      findings = await axeFindings(this.page);
+      if (findings.length === 0) this.settled.push(`${screen} (${first})`);
+    }
+    await screenshot(this.page, `audit-${screen}-${this.lang}`);
+    if (findings.length > 0) this.found[screen] = findings;
+  }
+
+  /** Audits, then keeps a small picture of the screen for the README. */
+  async checkAndPicture(screen: string): Promise<void> {
+    await this.check(screen);
+    await this.page.screenshot({
+      path: path.join(DOCS, `${screen}-${this.lang}.png`),
+      type: 'png',
+      scale: 'css',
+    });
+  }
+}
+
+async function homeProducts(page: Page, count: number): Promise<unknown[]> {
+  const home = await api(page, 'mobile/HomePage');
+  const sections = (home.Sections ?? []) as {
+    products?: { product_id: unknown; quantity?: unknown }[];
+  }[];
+  const inStock = sections
+    .flatMap((s) => s.products ?? [])
+    .filter((p) => Number(p.quantity) > 5)
+    .map((p) => p.product_id);
+  return [...new Set(inStock)].slice(0, count);
+}
+
+async function openFromProfile(page: Page, row: string, screen: string): Promise<void> {
+  await page.click(byTestId('tab-Profile'));
+  await page.click(byTestId(`profile-row-${row}`));
+  await shown(page, screen);
+}
+
+/** Drags the product sheet's handle by `dy` (up is negative); answers how far it moved. */
+async function dragSheet(page: Page, dy: number): Promise<number> {
+  const handle = await page.locator(byTestId('sheet-handle')).boundingBox();
+  assert.ok(handle, 'the sheet handle is on the page');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + (dy * step) / 12);
+  await page.mouse.up();
+  await settle(800);
+  const moved = await page.locator(byTestId('sheet-handle')).boundingBox();
+  return (moved?.y ?? handle.y) - handle.y;
+}
+
+/** The launch screen, held on screen by keeping the wish list's answer back, then the tabs. */
+async function launch(page: Page, audit: Audit, start: () => Promise<unknown>): Promise<void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const route = /route=api\/wishlist\/getList/;
+  await page.route(route, async (r) => {
+    await held;
+    await r.continue();
+  });
+  await start();
+  await shown(page, 'launch-screen');
+  await audit.check('launch');
+  release();
+  await waitForApp(page);
+  await page.unroute(route);
+}
+
+async function catalogue(page: Page, audit: Audit): Promise<void> {
+  await shown(page, 'product-card-picture', 'home-products');
+  await audit.checkAndPicture('home');
+
+  await page.click(byTestId('home-search'));
+  await shown(page, 'search-screen');
+  await page.locator(`${byTestId('search-screen')} input`).pressSequentially('cas');
+  await shown(page, 'product-card-heart', 'search-grid');
+  await audit.check('search');
+  await back(page, 'search-screen');
+
+  const card = page
+    .locator(`${byTestId('home-products')} ${byTestId('product-card-picture')}`)
+    .filter({ visible: true })
+    .first();
+  await card.click();
+  await page.locator(byTestId('product-name')).filter({ hasText: /\S/ }).waitFor();
+  await settle(500);
+  await audit.checkAndPicture('product');
+  assert.ok((await dragSheet(page, -420)) < -300, 'the sheet rises');
+  await audit.check('product-raised');
+  // Raised, the sheet covers the header: it is lowered again to reach the back button.
+  assert.ok((await dragSheet(page, 420)) > 300, 'the sheet comes down');
+  await page.click(byTestId('product-back'));
+  await gone(page, 'product-screen');
+
+  await page.click(byTestId('tab-Categories'));
+  await shown(page, 'primary-categories');
+  await audit.check('categories');
+  await page
+    .locator(`${byTestId('primary-categories')} [role="button"]`)
+    .first()
+    .click();
+  await shown(page, 'product-card-heart', 'category-grid');
+  await audit.checkAndPicture('category');
+  await back(page, 'category-screen');
+
+  await page.click(byTestId('top-tab-Brands'));
+  await shown(page, 'brand-card');
+  await audit.check('brands');
+  await page.locator(byTestId('brand-card')).first().click();
+  await shown(page, 'product-card-heart', 'brand-grid');
+  await audit.check('brand');
+  await back(page, 'brand-screen');
+}
+
+async function fillCustomer(page: Page, email: string, password: string): Promise<void> {
+  await page.fill(byTestId('customer-first-name'), 'Mona');
+  await page.fill(byTestId('customer-last-name'), 'Saleh');
+  await page.fill(byTestId('customer-email'), email);
+  await page.fill(byTestId('customer-password'), password);
+  await page.fill(byTestId('customer-phone'), '+965 555 123 4567');
+}
+
+async function submit(page: Page): Promise<void> {
+  await page.locator(byTestId('form-submit')).last().click();
+}
+
+async function account(page: Page, audit: Audit, lang: Lang): Promise<void> {
+  // Each run has a shop of its own; a short address also fits the profile header's picture.
+  const email = `mona.${lang}@example.com`;
+  const password = 'audit-secret';
+
+  await page.click(byTestId('tab-Cart'));
+  await shown(page, 'cart-empty');
+  await audit.check('cart-empty');
+
+  await page.click(byTestId('tab-Profile'));
+  await shown(page, 'profile-sign-in');
+  await audit.check('profile-guest');
+
+  await page.click(byTestId('profile-sign-up'));
+  await shown(page, 'register-screen');
+  await audit.check('register');
+  await fillCustomer(page, email, password);
+  await submit(page);
+  await shown(page, 'profile-customer');
+  await audit.checkAndPicture('profile');
+
+  await page.click(byTestId('profile-customer'));
+  await shown(page, 'edit-user-screen');
+  await page.waitForFunction(
+    (selector) => (document.querySelector(selector) as HTMLInputElement | null)?.value !== '',
+    byTestId('customer-email'),
+  );
+  await audit.check('edit-user');
+  await back(page, 'edit-user-screen');
+
+  await page.click(byTestId('profile-row-logout'));
+  await shown(page, 'profile-sign-in');
+  await page.click(byTestId('profile-sign-in'));
+  await shown(page, 'login-screen');
+  await audit.check('login');
+  await page.click(byTestId('login-forgot'));
+  await shown(page, 'forgot-password-screen');
+  await audit.check('forgot-password');
+  await page.fill(byTestId('forgot-email'), email);
+  await submit(page);
+  await shown(page, 'reset-password-screen');
+  await audit.check('reset-password');
+  await back(page, 'reset-password-screen');
+
+  await page.click(byTestId('profile-sign-in'));
+  await shown(page, 'login-screen');
+  await page.fill(byTestId('login-email'), email);
+  await page.fill(byTestId('login-password'), password);
+  await submit(page);
+  await shown(page, 'profile-customer');
+}
+
+/** The signed-in customer's lists, a cart with lines and the profile menu's other screens. */
+async function lists(page: Page, audit: Audit): Promise<void> {
+  const [first, second] = await homeProducts(page, 2);
+  await api(page, 'wishlist/add', { product_id: first });
+  await api(page, 'wishlist/add', { product_id: second });
+  await openFromProfile(page, 'myWishList', 'wishlist-screen');
+  await shown(page, 'product-card-heart', 'wishlist-screen');
+  await audit.check('wishlist');
+  await back(page, 'wishlist-screen');
+
+  for (const id of [first, second]) {
+    await api(page, 'cart/add', { product: [{ product_id: id, quantity: 1 }] });
+  }
+  await page.click(byTestId('tab-Cart'));
+  await page.waitForFunction(
+    (selector) => document.querySelectorAll(selector).length === 2,
+    byTestId('cart-line'),
+  );
+  await audit.checkAndPicture('cart');
+
+  // An order placed on the shop's own checkout page, so the orders screen has a card to show.
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const checkout = await page.context().newPage();
+  await checkout.goto(
+    `${stack.origin}/index.php?route=checkout/checkout&ismobile=1&token=${String(token)}`,
+  );
+  await checkout.fill('#name', 'Mona Saleh');
+  await checkout.fill('#telephone', '96500000');
+  await checkout.fill('#address', 'Block 1, Street 2');
+  await checkout.fill('#city', 'Kuwait City');
+  await checkout.click('button[type="submit"]');
+  await checkout.waitForSelector('[role="status"]');
+  await checkout.close();
+
+  await openFromProfile(page, 'myOrderList', 'orders-screen');
+  await shown(page, 'order-card');
+  await audit.check('orders');
+  await back(page, 'orders-screen');
+
+  await openFromProfile(page, 'selectCurrency', 'currencies-screen');
+  await shown(page, 'currency-mark');
+  await audit.check('currencies');
+  await back(page, 'currencies-screen');
+
+  await openFromProfile(page, 'branches', 'branches-screen');
+  await shown(page, 'branch-card');
+  await audit.checkAndPicture('branches');
+}
+
+describe('every screen, audited', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`${lang}: no serious or critical finding on any screen`, async (t: TestContext) => {
+      const { context, page, pageErrors } = await openSession(stack);
+      const audit = new Audit(page, lang);
+      if (lang === 'ar') {
+        await launch(page, audit, () => page.goto(stack.origin));
+      } else {
+        // English the way a shopper chooses it: the profile's language row, then a later start.
+        await page.goto(stack.origin);
+        await waitForApp(page);
+        await page.click(byTestId('tab-Profile'));
+        await page.click(byTestId('profile-row-lang'));
+        await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+        await launch(page, audit, () => page.reload());
+        await page.click(byTestId('tab-Home'));
+      }
+      await catalogue(page, audit);
+      await account(page, audit, lang);
+      await lists(page, audit);
+      if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
+      assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
+});
