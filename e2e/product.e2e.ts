@@ -10,6 +10,7 @@ import {
   openSession,
   screenshot,
   startStack,
+  VIEWPORT,
   waitForApp,
   type Session,
   type Stack,
@@ -88,6 +89,36 @@ async function raiseSheet(page: Page): Promise<void> {
   assert.ok(raised && raised.y < handle.y - 300, `sheet raised: ${handle.y} → ${raised?.y}`);
 }
 
+/** The gallery page standing in the middle of the window. */
+async function centredPage(page: Page): Promise<string | null> {
+  return page.evaluate((width) => {
+    const pages = [...document.querySelectorAll('[data-testid^="gallery-page-"]')];
+    const centred = pages.find((p) => {
+      const box = p.getBoundingClientRect();
+      return Math.abs(box.x + box.width / 2 - width / 2) < 10;
+    });
+    return centred?.getAttribute('data-testid') ?? null;
+  }, VIEWPORT.width);
+}
+
+/** A finger swipe across the gallery (the pager follows touches, not a dragged mouse). */
+async function swipeGallery(page: Page, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 200;
+  const x = dx > 0 ? 100 : 290;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 20, y }],
+    });
+    await settle(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await settle(800);
+  await cdp.detach();
+}
+
 function assertAxeClean(findings: Awaited<ReturnType<typeof axeFindings>>, where: string) {
   assert.deepEqual(findings, [], `${where}: ${JSON.stringify(findings, null, 2)}`);
 }
@@ -128,6 +159,12 @@ describe('product', () => {
     await settle(800);
     await screenshot(ar.page, 'product-ar');
     assertAxeClean(await axeFindings(ar.page), 'product, Arabic');
+    // Right to left the main picture is the last page; the next picture comes in from the left.
+    const pages = await ar.page.locator('[data-testid^="gallery-page-"]').count();
+    assert.ok(pages > 1, 'the product has further pictures');
+    assert.equal(await centredPage(ar.page), `gallery-page-${pages - 1}`);
+    await swipeGallery(ar.page, 200);
+    assert.equal(await centredPage(ar.page), `gallery-page-${pages - 2}`);
     await raiseSheet(ar.page);
     await screenshot(ar.page, 'product-ar-raised');
     assertAxeClean(await axeFindings(ar.page), 'product raised, Arabic');
@@ -139,6 +176,10 @@ describe('product', () => {
     await settle(800);
     await screenshot(en.page, 'product-en');
     assertAxeClean(await axeFindings(en.page), 'product, English');
+    // Left to right it opens on the main picture and pages forward to the left.
+    assert.equal(await centredPage(en.page), 'gallery-page-0');
+    await swipeGallery(en.page, -200);
+    assert.equal(await centredPage(en.page), 'gallery-page-1');
     await raiseSheet(en.page);
     await screenshot(en.page, 'product-en-raised');
     assertAxeClean(await axeFindings(en.page), 'product raised, English');

@@ -3,7 +3,6 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -13,10 +12,11 @@ import type { ProductRecord } from '@/api/records';
 import { ProductCard } from '@/components';
 import { config } from '@/config';
 import { label } from '@/i18n/labels';
-import { AppStyles, Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
+import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
 
 import { BUTTON_ROOM } from './AddToCartButton';
 import { HtmlView } from './HtmlView';
+import { Picture } from './Picture';
 import { isPlayableVideoId } from './productRules';
 import { SheetHandle } from './SheetHandle';
 import { VideoPlayer } from './VideoPlayer';
@@ -95,19 +95,12 @@ function ContentBase(props: ContentProps) {
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="product-sheet-content">
         {brandImage !== '' ? (
-          <View
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={label('product.brand')}
+          <Picture
+            uri={brandImage}
+            label={label('product.brand')}
+            fit="cover"
             style={styles.brand}
-          >
-            <Image
-              accessibilityLabel=""
-              source={{ uri: brandImage }}
-              contentFit="cover"
-              style={AppStyles.image}
-            />
-          </View>
+          />
         ) : null}
         {description !== '' ? <HtmlView html={description} /> : null}
         {focused && isPlayableVideoId(video) ? (
