@@ -10,8 +10,10 @@ import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
+  inStockHomeProducts,
   openSession,
   screenshot,
+  shopApi,
   startStack,
   waitForApp,
   type AxeFinding,
@@ -19,8 +21,6 @@ import {
 } from './harness';
 
 type Lang = 'ar' | 'en';
-type Json = Record<string, unknown>;
-
 const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -36,23 +36,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-/** Posts a table route from the page with the token the app keeps in its device store. */
-async function api(page: Page, route: string, fields: Json = {}): Promise<Json> {
-  return page.evaluate(
-    async ({ route, fields }) => {
-      const token = localStorage.getItem('token');
-      const res = await fetch(`/index.php?route=api/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ...fields, token }),
-      });
-      if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-      return (await res.json()) as Json;
-    },
-    { route, fields },
-  );
-}
 
 async function shown(page: Page, testId: string, within?: string): Promise<void> {
   const selector = within ? `${byTestId(within)} ${byTestId(testId)}` : byTestId(testId);
@@ -103,18 +86,6 @@ class Audit {
       scale: 'css',
     });
   }
-}
-
-async function homeProducts(page: Page, count: number): Promise<unknown[]> {
-  const home = await api(page, 'mobile/HomePage');
-  const sections = (home.Sections ?? []) as {
-    products?: { product_id: unknown; quantity?: unknown }[];
-  }[];
-  const inStock = sections
-    .flatMap((s) => s.products ?? [])
-    .filter((p) => Number(p.quantity) > 5)
-    .map((p) => p.product_id);
-  return [...new Set(inStock)].slice(0, count);
 }
 
 async function openFromProfile(page: Page, row: string, screen: string): Promise<void> {
@@ -267,16 +238,16 @@ async function account(page: Page, audit: Audit, lang: Lang): Promise<void> {
 
 /** The signed-in customer's lists, a cart with lines and the profile menu's other screens. */
 async function lists(page: Page, audit: Audit): Promise<void> {
-  const [first, second] = await homeProducts(page, 2);
-  await api(page, 'wishlist/add', { product_id: first });
-  await api(page, 'wishlist/add', { product_id: second });
+  const [first, second] = await inStockHomeProducts(page, 2);
+  await shopApi(page, 'wishlist/add', { product_id: first });
+  await shopApi(page, 'wishlist/add', { product_id: second });
   await openFromProfile(page, 'myWishList', 'wishlist-screen');
   await shown(page, 'product-card-heart', 'wishlist-screen');
   await audit.check('wishlist');
   await back(page, 'wishlist-screen');
 
   for (const id of [first, second]) {
-    await api(page, 'cart/add', { product: [{ product_id: id, quantity: 1 }] });
+    await shopApi(page, 'cart/add', { product: [{ product_id: id, quantity: 1 }] });
   }
   await page.click(byTestId('tab-Cart'));
   await page.waitForFunction(

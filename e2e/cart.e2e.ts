@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import {
+  inStockHomeProducts,
   openSession,
   screenshot,
   startStack,
@@ -44,20 +45,6 @@ async function api(page: Page, route: string, fields: Record<string, unknown> = 
     },
     { route, fields },
   );
-}
-
-async function productIds(page: Page, count: number): Promise<unknown[]> {
-  const { body } = await api(page, 'mobile/HomePage');
-  const sections = (body.Sections ?? []) as {
-    products?: { product_id: unknown; quantity?: unknown }[];
-  }[];
-  const inStock = sections
-    .flatMap((s) => s.products ?? [])
-    .filter((p) => Number(p.quantity) > 5)
-    .map((p) => p.product_id);
-  const unique = [...new Set(inStock)];
-  assert.ok(unique.length >= count, 'the shop offers enough products in stock');
-  return unique.slice(0, count);
 }
 
 async function addToCart(page: Page, ids: unknown[]): Promise<void> {
@@ -119,7 +106,7 @@ describe('cart and checkout', () => {
       phone: '96500000',
     });
     assert.equal(signedUp.body.is_logged, true);
-    await addToCart(page, await productIds(page, 2));
+    await addToCart(page, await inStockHomeProducts(page, 2));
 
     await openCart(page);
     await lineCount(page, 2);
@@ -210,7 +197,7 @@ describe('cart and checkout', () => {
 
     // The shop names its products in the session's language.
     await api(page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
-    await addToCart(page, await productIds(page, 2));
+    await addToCart(page, await inStockHomeProducts(page, 2));
     await openCart(page);
     await lineCount(page, 2);
     const bar = page.locator('[data-testid="checkout-bar"]');

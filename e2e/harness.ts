@@ -119,6 +119,43 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForSelector(TAB_BAR, { state: 'visible', timeout: 30_000 });
 }
 
+export type Json = Record<string, unknown>;
+
+/**
+ * Posts a table route from the page, with the token the app keeps in its device store, as the
+ * client does; a status outside 2xx fails.
+ */
+export async function shopApi(page: Page, route: string, fields: Json = {}): Promise<Json> {
+  return page.evaluate(
+    async ({ route, fields }) => {
+      const token = localStorage.getItem('token');
+      const res = await fetch(`/index.php?route=api/${route}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...fields, token }),
+      });
+      if (!res.ok) throw new Error(`${route} answered ${res.status}`);
+      return (await res.json()) as Record<string, unknown>;
+    },
+    { route, fields },
+  );
+}
+
+/** Ids of `count` different products of the home page with more than a few in stock. */
+export async function inStockHomeProducts(page: Page, count: number): Promise<unknown[]> {
+  const home = await shopApi(page, 'mobile/HomePage');
+  const sections = (home.Sections ?? []) as {
+    products?: { product_id: unknown; quantity?: unknown }[];
+  }[];
+  const inStock = sections
+    .flatMap((s) => s.products ?? [])
+    .filter((p) => Number(p.quantity) > 5)
+    .map((p) => p.product_id);
+  const unique = [...new Set(inStock)];
+  if (unique.length < count) throw new Error(`the home page offers ${unique.length} in stock`);
+  return unique.slice(0, count);
+}
+
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
 /** The serious and critical WCAG 2 A/AA findings on what the page shows now. */

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import {
   openSession,
   screenshot,
+  shopApi,
   startStack,
   TAB_BAR,
   waitForApp,
@@ -49,24 +50,8 @@ async function openWatched(storage?: Record<string, string>) {
   return { ...session, bodies };
 }
 
-/** Asks the shop, in this tab's session, for what a route answers. */
-async function ask(page: Page, route: string, body: Record<string, unknown>): Promise<unknown> {
-  return page.evaluate(
-    async ({ route, body }) => {
-      const token = localStorage.getItem('token');
-      const res = await fetch(`/index.php?route=api/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ...body, token }),
-      });
-      return res.json();
-    },
-    { route, body },
-  );
-}
-
 async function categoryName(page: Page): Promise<string | undefined> {
-  const info = (await ask(page, 'category/GetCategoryInfo', { category_id: CATEGORY_ID })) as {
+  const info = (await shopApi(page, 'category/GetCategoryInfo', { category_id: CATEGORY_ID })) as {
     CategoryInfo?: { name?: string };
   };
   return info.CategoryInfo?.name;
@@ -94,7 +79,7 @@ describe('links', () => {
     await page.waitForSelector('[data-testid="product-screen"]', { timeout: 30_000 });
     assert.equal(await sawLaunch(page), true, 'the launch screen came first');
 
-    const answer = (await ask(page, 'product/GetProductInfo', { product_id: PRODUCT_ID })) as {
+    const answer = (await shopApi(page, 'product/GetProductInfo', { product_id: PRODUCT_ID })) as {
       Product: { name: string };
     };
     await page.getByText(answer.Product.name).first().waitFor({ timeout: 15_000 });
@@ -141,7 +126,7 @@ describe('links', () => {
     await waitForApp(first.page);
     const token = String(await first.page.evaluate(() => localStorage.getItem('token')));
     // What the profile's language switch tells the shop, so its names come in English.
-    await ask(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
+    await shopApi(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
     await first.context.close();
 
     const session = await openWatched({ token, lang: 'en' });

@@ -13,6 +13,7 @@ import { BRANCHES } from '../src/screens/Branches/branches';
 import {
   axeFindings,
   openSession,
+  shopApi,
   screenshot,
   startStack,
   waitForApp,
@@ -36,25 +37,6 @@ after(async () => {
   await stack?.close();
 });
 
-type Json = Record<string, unknown>;
-
-/** Posts a table route from the page, with the token the app keeps in its device store. */
-async function api(page: Page, route: string, fields: Json = {}): Promise<Json> {
-  return page.evaluate(
-    async ({ route, fields }) => {
-      const token = localStorage.getItem('token');
-      const res = await fetch(`/index.php?route=api/${route}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ ...fields, token }),
-      });
-      if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-      return (await res.json()) as Record<string, unknown>;
-    },
-    { route, fields },
-  );
-}
-
 async function restart(page: Page): Promise<void> {
   await page.reload();
   await waitForApp(page);
@@ -70,7 +52,7 @@ async function startedSession(lang: Lang): Promise<Session> {
   await session.page.goto(stack.origin);
   await waitForApp(session.page);
   if (lang === 'en') {
-    await api(session.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
+    await shopApi(session.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
     await session.page.evaluate(() => localStorage.setItem('lang', 'en'));
     await restart(session.page);
   }
@@ -86,7 +68,7 @@ let customers = 0;
 async function signedInSession(lang: Lang): Promise<Session> {
   const session = await startedSession(lang);
   customers += 1;
-  const user = await api(session.page, 'customer/register', {
+  const user = await shopApi(session.page, 'customer/register', {
     email: `lists-${lang}-${customers}-${Date.now()}@example.test`,
     password: 'secret12',
     firstname: 'Mona',
@@ -112,7 +94,7 @@ async function openFromProfile(page: Page, lang: Lang, row: MenuRow): Promise<vo
 }
 
 async function homeProducts(page: Page): Promise<{ product_id: number | string }[]> {
-  const home = await api(page, 'mobile/HomePage');
+  const home = await shopApi(page, 'mobile/HomePage');
   const sections = (home.Sections ?? []) as { products?: { product_id: number | string }[] }[];
   return sections.flatMap((s) => s.products ?? []);
 }
@@ -169,8 +151,8 @@ describe('wish list and orders', () => {
       const session = await signedInSession(lang);
       const { context, page, pageErrors } = session;
       const [first, second] = await homeProducts(page);
-      await api(page, 'wishlist/add', { product_id: first.product_id });
-      await api(page, 'wishlist/add', { product_id: second.product_id });
+      await shopApi(page, 'wishlist/add', { product_id: first.product_id });
+      await shopApi(page, 'wishlist/add', { product_id: second.product_id });
       await restart(page);
 
       await openFromProfile(page, lang, 'myWishList');
@@ -183,7 +165,7 @@ describe('wish list and orders', () => {
       await screenshot(page, `lists-wishlist-${lang}`);
 
       // A checkout on the shop's own page, in another tab with the app's token.
-      await api(page, 'cart/add', { product: [{ product_id: first.product_id, quantity: 1 }] });
+      await shopApi(page, 'cart/add', { product: [{ product_id: first.product_id, quantity: 1 }] });
       const token = await page.evaluate(() => localStorage.getItem('token'));
       const checkout = await context.newPage();
       await checkout.goto(
@@ -196,7 +178,9 @@ describe('wish list and orders', () => {
       await checkout.click('button[type="submit"]');
       await checkout.waitForSelector('[role="status"]');
       await checkout.close();
-      const { orders } = (await api(page, 'order/getList')) as { orders: { order_id: number }[] };
+      const { orders } = (await shopApi(page, 'order/getList')) as {
+        orders: { order_id: number }[];
+      };
       assert.equal(orders.length, 1);
 
       await page.click('[data-testid="header-back"]');
@@ -219,7 +203,7 @@ describe('currencies', () => {
       const session = await signedInSession(lang);
       const { context, page, pageErrors } = session;
       const [product] = await homeProducts(page);
-      await api(page, 'wishlist/add', { product_id: product.product_id });
+      await shopApi(page, 'wishlist/add', { product_id: product.product_id });
       await restart(page);
 
       // The table's answer is held back: the other request must go out beside it, under the logo.
@@ -252,7 +236,7 @@ describe('currencies', () => {
       await page.getByText('SAR', { exact: true }).click();
       await reloaded;
       await waitForApp(page);
-      assert.deepEqual(await api(page, 'currency/getCurrentCurrency'), { currency: 'SAR' });
+      assert.deepEqual(await shopApi(page, 'currency/getCurrentCurrency'), { currency: 'SAR' });
 
       await openFromProfile(page, lang, 'myWishList');
       await page
