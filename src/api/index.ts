@@ -5,4 +5,4 @@ export { answerMember, listMember, mergePage, sameId, uniqueBy } from './paging'
 export type * from './records';
 export { ApiRoutes, ApiV1Paths, type ApiV1Path, type RouteName, type RoutePath } from './routes';
 export { postRoute, useRequest, type RequestFn } from './useRequest';
-export { useLatestLoad, type LatestLoad } from './useLatestLoad';
+export { atListEnd, useLatestLoad, type LatestLoad } from './useLatestLoad';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 export interface LatestLoad {
   /** A request for the current query has been sent and not yet answered. */
@@ -69,9 +69,22 @@ export function useLatestLoad<Q, A>(
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const answered = settled !== null && settled.query === query && settled.attempt === attempt;
-  return {
-    inFlight: query != null && !answered,
-    failed: answered && settled.failed,
-    retry,
-  };
+  const inFlight = query != null && !answered;
+  const failed = answered && settled.failed;
+  // The same object while nothing changes, so callbacks built on it keep their identity.
+  return useMemo(() => ({ inFlight, failed, retry }), [inFlight, failed, retry]);
+}
+
+/**
+ * A scroll to the end of a paged list: nothing while a page is on its way; a later page that
+ * failed is asked for again (a failed first page waits for the shopper's next move); otherwise
+ * `advance` runs when `more` says the list may go on.
+ */
+export function atListEnd(load: LatestLoad, start: number, more: boolean, advance: () => void) {
+  if (load.inFlight) return;
+  if (load.failed) {
+    if (start > 0) load.retry();
+    return;
+  }
+  if (more) advance();
 }

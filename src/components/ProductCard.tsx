@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
   },
   special: {
     ...theme.fonts.regular,
-    color: Colors.taupeGray,
+    // taupeGray reads at 3.5:1 on white, below the 4.5:1 small text needs.
+    color: Colors.davyGrey,
     textDecorationLine: 'line-through',
   },
 });

@@ -20,6 +20,9 @@ import { ProductCard } from './ProductCard';
 
 /** Cards drawn at first and in each later batch. */
 export const GRID_BATCH = 10;
+const COLUMNS = 2;
+// A list of several columns counts its rows, not its cards.
+const rowsOf = (cards: number) => Math.ceil(cards / COLUMNS);
 
 export interface ProductGridProps {
   products: readonly ProductRecord[];
@@ -102,12 +105,12 @@ export function ProductGrid({
       data={products}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={COLUMNS}
       columnWrapperStyle={styles.row}
       style={styles.grid}
       contentContainerStyle={[styles.content, contentContainerStyle]}
-      initialNumToRender={initialNumToRender}
-      maxToRenderPerBatch={GRID_BATCH}
+      initialNumToRender={rowsOf(initialNumToRender)}
+      maxToRenderPerBatch={rowsOf(GRID_BATCH)}
       // Far-away cards hold big pictures; Android is the platform that gains from detaching them.
       removeClippedSubviews={Platform.OS === 'android'}
       onEndReached={onEndReached}
@@ -122,11 +125,11 @@ export function ProductGrid({
 }
 
 /** The white disc with a spinner that stands near the middle of a screen while a page loads. */
-export function GridSpinner({ color }: { color: string }) {
+export function GridSpinner({ color, label }: { color: string; label: string }) {
   return (
     <View pointerEvents="none" style={styles.spinnerLayer}>
       <View style={styles.disc} testID="grid-spinner">
-        <ActivityIndicator color={color} size="large" />
+        <ActivityIndicator color={color} size="large" accessibilityLabel={label} />
       </View>
     </View>
   );

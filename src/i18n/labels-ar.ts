@@ -16,6 +16,7 @@ export const labelsAr: LabelTable = {
     openFilters: 'تصفية حسب الماركة',
     closeFilters: 'إغلاق تصفية الماركات',
     brand: '{0}',
+    loading: 'جارٍ تحميل المنتجات',
     brandSelected: '{0}، محددة',
   },
   brands: {
@@ -23,6 +24,7 @@ export const labelsAr: LabelTable = {
   },
   brand: {
     openFilters: 'تصفية حسب الفئة',
+    loading: 'جارٍ تحميل المنتجات',
     closeFilters: 'إغلاق تصفية الفئات',
   },
   search: {

@@ -17,6 +17,7 @@ export const labelsEn = {
     openFilters: 'Filter by brand',
     closeFilters: 'Close the brand filter',
     brand: '{0}',
+    loading: 'Loading the products',
     brandSelected: '{0}, selected',
   },
   brands: {
@@ -24,6 +25,7 @@ export const labelsEn = {
   },
   brand: {
     openFilters: 'Filter by category',
+    loading: 'Loading the products',
     closeFilters: 'Close the category filter',
   },
   search: {

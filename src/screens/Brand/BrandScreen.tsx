@@ -4,6 +4,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import type { BrandParams, HomeStackParamList } from '@/app/navigation/types';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
+import { label } from '@/i18n/labels';
 import { Colors, optimizeHeavyScreen } from '@/theme';
 
 import { brandCategories } from '../Brands/brandRecords';
@@ -44,7 +45,7 @@ function BrandView({ params }: { params: BrandParams }) {
         extraData={category}
         testID="brand-grid"
       />
-      {loading ? <GridSpinner color={Colors.black} /> : null}
+      {loading ? <GridSpinner color={Colors.black} label={label('brand.loading')} /> : null}
       <Filters
         animatedValue={position}
         categories={categories}

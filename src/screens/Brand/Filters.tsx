@@ -82,14 +82,21 @@ export function Filters({
 
   const renderCard = useCallback<ListRenderItem<CategoryRecord>>(
     ({ item }) => (
-      <DANGER_CategoryCard
-        item={item}
-        selected={item.category_id === selectedCategory}
-        onPress={() => {
-          setSelectedCategory(item.category_id);
-          hide();
-        }}
-      />
+      <View>
+        <DANGER_CategoryCard
+          item={item}
+          // Dimmed by the layer below instead: the same look on the black panel, and the name
+          // keeps its own colours for a screen reader's contrast check.
+          selected={item.category_id === selectedCategory ? true : undefined}
+          onPress={() => {
+            setSelectedCategory(item.category_id);
+            hide();
+          }}
+        />
+        {item.category_id === selectedCategory ? null : (
+          <View pointerEvents="none" style={styles.dimmed} />
+        )}
+      </View>
     ),
     [selectedCategory, setSelectedCategory, hide],
   );
@@ -169,6 +176,7 @@ export function Filters({
               maxToRenderPerBatch={12}
               showsHorizontalScrollIndicator={false}
               style={styles.strip}
+              contentContainerStyle={styles.stripContent}
             />
           </View>
         </Animated.View>
@@ -179,6 +187,16 @@ export function Filters({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.white },
+  // Black at 60 % over a card on the black panel draws it as a card at 40 % opacity.
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: getDesignSize(10),
+    borderRadius: getDesignSize(10),
+    backgroundColor: `${Colors.black}99`,
+  },
   dock: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
   pill: {
     width: getDesignSize(183),
@@ -203,5 +221,7 @@ const styles = StyleSheet.create({
   title: { ...theme.fonts.bold, flex: 1, textAlign: 'center', color: Colors.white },
   pillTitle: { fontSize: getDesignSize(17) },
   panelTitle: { fontSize: getDesignSize(23) },
-  strip: { marginTop: getDesignSize(16), paddingHorizontal: getDesignSize(14) },
+  strip: { marginTop: getDesignSize(16) },
+  // Inside the scrolled content, so the last tile can scroll clear of the panel's edge.
+  stripContent: { paddingHorizontal: getDesignSize(14) },
 });

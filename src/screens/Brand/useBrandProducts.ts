@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { listMember, mergePage } from '@/api/paging';
 import type { AdvancedFilterBody, Id, ProductRecord } from '@/api/records';
-import { useLatestLoad } from '@/api/useLatestLoad';
+import { atListEnd, useLatestLoad } from '@/api/useLatestLoad';
 import { postRoute } from '@/api/useRequest';
 
 /** The request's `limit`, the step of `start`, and the grid's drawing batch. */
@@ -30,7 +30,7 @@ export function useBrandProducts(brandId: Id) {
   const [products, setProducts] = useState<ProductRecord[]>([]);
   const query = useMemo(() => ({ start, category }), [start, category]);
 
-  const { inFlight, failed, retry } = useLatestLoad(
+  const load = useLatestLoad(
     query,
     (q) =>
       postRoute('advancedFilter', brandFilterBody(brandId, q.category, q.start)).then((answer) =>
@@ -39,18 +39,13 @@ export function useBrandProducts(brandId: Id) {
     (page, q) => setProducts((prev) => mergePage(prev, page, q.start, productIdOf)),
   );
 
-  // One request follows the last full page (it brings nothing); after that the list is shorter
-  // than `start`.
-  const loadMore = useCallback(() => {
-    if (inFlight) return;
-    if (failed) {
-      // Only a later page is asked again: a failed first page shows its outcome and waits.
-      if (start > 0) retry();
-      return;
-    }
-    const n = products.length;
-    if (n > 0 && n >= BRAND_PAGE && n >= start) setStart(start + BRAND_PAGE);
-  }, [inFlight, failed, retry, products.length, start]);
+  // One request follows the last full page and brings nothing; a page that brought nothing is
+  // the end (the list then holds no more than `start`), so no second empty request follows.
+  const n = products.length;
+  const loadMore = useCallback(
+    () => atListEnd(load, start, n >= BRAND_PAGE && n > start, () => setStart(start + BRAND_PAGE)),
+    [load, start, n],
+  );
 
   /** Restarts the grid with the first page of that category. */
   const pickCategory = useCallback((id: Id) => {
@@ -58,5 +53,5 @@ export function useBrandProducts(brandId: Id) {
     setStart(0);
   }, []);
 
-  return { products, loading: inFlight, start, category, loadMore, pickCategory };
+  return { products, loading: load.inFlight, start, category, loadMore, pickCategory };
 }

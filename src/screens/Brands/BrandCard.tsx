@@ -30,7 +30,12 @@ function BrandCardView({ brand, onOpen }: BrandCardProps) {
     >
       <View style={styles.box}>
         {picture ? (
-          <Image source={{ uri: picture }} contentFit="contain" style={styles.picture} />
+          <Image
+            source={{ uri: picture }}
+            contentFit="contain"
+            accessibilityLabel=""
+            style={styles.picture}
+          />
         ) : null}
       </View>
       <Text numberOfLines={2} style={[styles.name, { writingDirection }]}>

@@ -10,6 +10,8 @@ import { BrandCard } from './BrandCard';
 import { brandParams } from './brandRecords';
 import { BRANDS_PAGE, useBrands } from './useBrands';
 
+const COLUMNS = 3;
+
 const keyOf = (brand: BrandRecord, index: number) =>
   brand?.manufacturer_id == null
     ? `index:${index}`
@@ -42,12 +44,13 @@ export default function BrandsScreen() {
       data={brands}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      numColumns={3}
+      numColumns={COLUMNS}
       columnWrapperStyle={styles.row}
       style={styles.grid}
       contentContainerStyle={styles.content}
-      initialNumToRender={BRANDS_PAGE}
-      maxToRenderPerBatch={BRANDS_PAGE}
+      // The list counts rows: 12 tiles are four of them.
+      initialNumToRender={BRANDS_PAGE / COLUMNS}
+      maxToRenderPerBatch={BRANDS_PAGE / COLUMNS}
       removeClippedSubviews={Platform.OS === 'android'}
       onEndReached={loadMore}
       onEndReachedThreshold={0.1}

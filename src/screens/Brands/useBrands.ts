@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { listMember, mergePage } from '@/api/paging';
 import type { BrandRecord, Id } from '@/api/records';
-import { useLatestLoad } from '@/api/useLatestLoad';
+import { atListEnd, useLatestLoad } from '@/api/useLatestLoad';
 import { postRoute } from '@/api/useRequest';
 
 import { withLogo } from './brandRecords';
@@ -18,7 +18,7 @@ export function useBrands() {
   const [brands, setBrands] = useState<BrandRecord[]>([]);
   const query = useMemo(() => ({ start }), [start]);
 
-  const { inFlight, failed, retry } = useLatestLoad(
+  const load = useLatestLoad(
     query,
     (q) =>
       postRoute('getBrands', {
@@ -30,18 +30,14 @@ export function useBrands() {
     (page, q) => setBrands((prev) => mergePage(prev, page, q.start, brandIdOf)),
   );
 
-  // One request follows the last full page (it brings nothing); after that the list is shorter
-  // than `start`. A page that failed is asked for again rather than skipped.
-  const loadMore = useCallback(() => {
-    if (inFlight) return;
-    if (failed) {
-      // Only a later page is asked again: a failed first page shows its outcome and waits.
-      if (start > 0) retry();
-      return;
-    }
-    const n = brands.length;
-    if (n > 0 && n >= BRANDS_PAGE && n >= start) setStart(start + BRANDS_PAGE);
-  }, [inFlight, failed, retry, brands.length, start]);
+  // One request follows the last full page and brings nothing; a page that brought nothing is
+  // the end (the list then holds no more than `start`), so no second empty request follows.
+  const n = brands.length;
+  const loadMore = useCallback(
+    () =>
+      atListEnd(load, start, n >= BRANDS_PAGE && n > start, () => setStart(start + BRANDS_PAGE)),
+    [load, start, n],
+  );
 
   return { brands, start, loadMore };
 }

@@ -30,7 +30,12 @@ function BrandTileView({ brand, selected, onPick }: BrandTileProps) {
     >
       <View style={styles.box}>
         {picture ? (
-          <Image source={{ uri: picture }} contentFit="contain" style={styles.picture} />
+          <Image
+            source={{ uri: picture }}
+            contentFit="contain"
+            accessibilityLabel=""
+            style={styles.picture}
+          />
         ) : null}
       </View>
       <Text numberOfLines={1} style={styles.name}>

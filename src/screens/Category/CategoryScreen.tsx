@@ -6,6 +6,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
 import type { Id, SubCategoryRecord } from '@/api/records';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
+import { label } from '@/i18n/labels';
 import { Colors } from '@/theme';
 
 import { headerOf, screenColor, subCategoryParams } from './categoryRoute';
@@ -54,7 +55,10 @@ function CategoryView({ params }: { params: CategoryParams }) {
       />
       {loading ? (
         // "transparent" (featured categories) would hide the spinner itself.
-        <GridSpinner color={color === 'transparent' ? Colors.black : color} />
+        <GridSpinner
+          color={color === 'transparent' ? Colors.black : color}
+          label={label('category.loading')}
+        />
       ) : null}
       <Filters
         animatedValue={position}

@@ -167,6 +167,7 @@ export function Filters({
                 maxToRenderPerBatch={12}
                 showsHorizontalScrollIndicator={false}
                 style={styles.strip}
+                contentContainerStyle={styles.stripContent}
               />
             </>
           ) : null}
@@ -213,5 +214,7 @@ const styles = StyleSheet.create({
     top: getDesignSize(11),
     end: getDesignSize(10),
   },
-  strip: { marginTop: getDesignSize(16), paddingHorizontal: getDesignSize(14) },
+  strip: { marginTop: getDesignSize(16) },
+  // Inside the scrolled content, so the last tile can scroll clear of the panel's edge.
+  stripContent: { paddingHorizontal: getDesignSize(14) },
 });

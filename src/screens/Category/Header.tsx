@@ -22,6 +22,22 @@ export interface HeaderProps {
   tintPicture?: boolean;
 }
 
+/** The round back button at the leading side of a band. */
+export function BackButton({ onPress, onBlack }: { onPress?: () => void; onBlack?: boolean }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label('header.back')}
+      onPress={onPress}
+      // A shade of the band would vanish on black.
+      style={[styles.back, onBlack ? styles.backOnBlack : null]}
+      testID="header-back"
+    >
+      <ArrowRight />
+    </TouchableOpacity>
+  );
+}
+
 /** The band of a category or brand: its colour, its name, its picture cut at the lower edge. */
 export function Header({ name, image, color, type, onGoBack, tintPicture = true }: HeaderProps) {
   const insets = useSafeAreaInsets();
@@ -42,7 +58,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
           source={{ uri: picture }}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, styles.faint]}
-          accessible={false}
+          accessibilityLabel=""
         />
       ) : null}
       {!featured && picture ? (
@@ -51,19 +67,11 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
           contentFit="contain"
           tintColor={tintPicture ? Colors.white : undefined}
           style={[styles.side, { top: insets.top + SIDE_TOP }]}
-          accessible={false}
+          accessibilityLabel=""
           testID="category-header-picture"
         />
       ) : null}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label('header.back')}
-        onPress={onGoBack}
-        style={styles.back}
-        testID="header-back"
-      >
-        <ArrowRight />
-      </TouchableOpacity>
+      <BackButton onPress={onGoBack} onBlack={featured || color === Colors.black} />
       <Text
         accessibilityRole="header"
         numberOfLines={1}
@@ -110,6 +118,7 @@ const styles = StyleSheet.create({
     marginTop: getDesignSize(8),
     marginStart: getDesignSize(20),
   },
+  backOnBlack: { backgroundColor: Colors.gray10 },
   title: {
     ...theme.fonts.bold,
     fontSize: getDesignSize(25),

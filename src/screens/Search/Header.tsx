@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowRight } from '@/assets';
 import { Search } from '@/components/Search';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, WIDTH } from '@/theme';
+
+import { BackButton } from '../Category/Header';
 
 export interface HeaderProps {
   value: string;
@@ -17,19 +18,10 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { paddingTop: insets.top }]} testID="search-header">
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label('header.back')}
-        onPress={onGoBack}
-        style={styles.back}
-        testID="header-back"
-      >
-        <ArrowRight />
-      </TouchableOpacity>
+      <BackButton onPress={onGoBack} onBlack />
       <View style={styles.bar}>
         <Search
           editable
-          autoFocus
           value={value}
           onChangeText={setValue}
           clearTextOnFocus={value !== ''}
@@ -43,8 +35,6 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
   );
 }
 
-const BACK_SIZE = getDesignSize(36);
-
 const styles = StyleSheet.create({
   block: {
     width: WIDTH,
@@ -52,17 +42,6 @@ const styles = StyleSheet.create({
     borderBottomStartRadius: getDesignSize(20),
     borderBottomEndRadius: getDesignSize(20),
     paddingBottom: getDesignSize(18),
-  },
-  back: {
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    borderRadius: BACK_SIZE / 2,
-    backgroundColor: Colors.gray10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'flex-start',
-    marginTop: getDesignSize(8),
-    marginStart: getDesignSize(20),
   },
   bar: { alignItems: 'center', marginTop: getDesignSize(14) },
 });

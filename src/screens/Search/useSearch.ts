@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { readNumber } from '@/api/numbers';
 import { answerMember, listMember, mergePage } from '@/api/paging';
 import type { Id, ProductRecord } from '@/api/records';
-import { useLatestLoad } from '@/api/useLatestLoad';
+import { atListEnd, useLatestLoad } from '@/api/useLatestLoad';
 import { postRoute } from '@/api/useRequest';
 
 /** The request's `limit` and the step of `start`. */
@@ -45,7 +45,7 @@ export function useSearch() {
     [text, start],
   );
 
-  const { inFlight, failed, retry } = useLatestLoad(
+  const load = useLatestLoad(
     query,
     (q) =>
       postRoute('advancedFilter', { limit: SEARCH_PAGE, start: q.start, filterText: q.text }).then(
@@ -63,16 +63,11 @@ export function useSearch() {
     setStart(0);
   }, []);
 
-  // Nothing is asked while a page is on its way or after an empty first page; a later page that
-  // failed is asked for again.
+  // An empty first page is the end; otherwise every scroll to the end asks for the next page.
   const loadMore = useCallback(() => {
-    if (query == null || inFlight || results.length === 0) return;
-    if (failed) {
-      if (start > 0) retry();
-      return;
-    }
-    setStart(start + SEARCH_PAGE);
-  }, [query, inFlight, failed, retry, results.length, start]);
+    if (query == null) return;
+    atListEnd(load, start, results.length > 0, () => setStart(start + SEARCH_PAGE));
+  }, [query, load, start, results.length]);
 
   return { text, results, total, start, changeText, loadMore };
 }

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import type { BrandRecord } from '@/api/records';
+import { postRoute } from '@/api/useRequest';
+import { displayName } from '@/components/categoryCardRules';
+
+import { brandParams, withLogo } from '../Brands/brandRecords';
+import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
+import BrandScreen from './BrandScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
+jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
+
+let shop: Awaited<ReturnType<typeof startCatalogShop>>;
+let brand: BrandRecord;
+
+beforeAll(async () => {
+  shop = await startCatalogShop();
+  const { data } = await postRoute('getBrands', {
+    limit: 12,
+    start: 0,
+    sort: 'm.name',
+    order: 'ASC',
+  });
+  const withCategories = (data.data ?? []).find((b) => (b.categories ?? []).length > 1);
+  if (!withCategories) throw new Error('no brand with two categories');
+  brand = withLogo(withCategories);
+  shop.clear();
+});
+afterAll(() => shop.close());
+
+it('shows the brand with its products, restarts with a picked category, and takes the back key', async () => {
+  const backListeners = jest.spyOn(BackHandler, 'addEventListener');
+  const nav = screenNavigator('Brand', BrandScreen, brandParams(brand));
+  render(nav.tree);
+  await until(() => expect(screen.getAllByTestId('product-card-heart').length).toBeGreaterThan(0));
+  expect(screen.getByText(displayName(brand.name))).toBeTruthy();
+  expect(shop.bodies('product/new_filter')).toEqual([
+    { brands_ids: [brand.manufacturer_id], start: 0, limit: 10 },
+  ]);
+
+  fireEvent(screen.getByTestId('filters-open'), 'pressIn');
+  // Open once the rise is over; the backdrop comes with it.
+  await until(() => expect(screen.getByTestId('filters-backdrop')).toBeTruthy());
+  const second = brand.categories?.[1];
+  fireEvent.press(screen.getByText(displayName(second?.name)));
+  await until(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
+  expect(shop.bodies('product/new_filter')[1]).toEqual({
+    brands_ids: [brand.manufacturer_id],
+    start: 0,
+    limit: 10,
+    categories_ids: [second?.category_id],
+  });
+  // Nothing but the pages: the categories came with the route.
+  expect(shop.bodies('category/GetCategoryInfo')).toEqual([]);
+
+  const [event, onBack] = backListeners.mock.calls.at(-1) ?? [];
+  expect(event).toBe('hardwareBackPress');
+  let taken: unknown;
+  act(() => {
+    taken = (onBack as (() => unknown) | undefined)?.();
+  });
+  expect(taken).toBe(true);
+  await until(() => expect(nav.entries().map(([name]) => name)).toEqual(['Start']));
+});
