@@ -41,7 +41,6 @@ export const labelsAr: LabelTable = {
     brand: 'شعار العلامة التجارية',
     video: 'فيديو المنتج',
     related: 'منتجات ذات صلة',
-    added: 'تمت إضافة المنتج إلى السلة',
     continueShopping: 'متابعة التسوق',
     goToCart: 'الذهاب إلى السلة',
     outOfStock: 'غير متوفر',

@@ -42,7 +42,6 @@ export const labelsEn = {
     brand: 'Brand logo',
     video: 'Product video',
     related: 'Related products',
-    added: 'Product added to the cart',
     continueShopping: 'Continue shopping',
     goToCart: 'Go to the cart',
     outOfStock: 'Out of stock',

@@ -12,41 +12,52 @@ const HOLD_MS = 3000;
  * The add confirmation: turns the "added" flag on for good and fades the message bar in, holds it
  * and fades it out. A new confirmation starts the sequence again from where the bar stands.
  */
-export function useAddConfirmation() {
+export function useAddConfirmation(useNativeDriver = Platform.OS !== 'web') {
   const [added, setAdded] = useState(false);
+  // Heard only while it is on screen: a faded-out bar is not read out again later.
+  const [shown, setShown] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
   const confirm = useCallback(() => {
     setAdded(true);
+    setShown(true);
     running.current?.stop();
     const fade = (toValue: number) =>
       Animated.timing(opacity, {
         toValue,
         duration: FADE_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       });
-    running.current = Animated.sequence([fade(1), Animated.delay(HOLD_MS), fade(0)]);
-    running.current.start();
-  }, [opacity]);
+    const sequence = Animated.sequence([fade(1), Animated.delay(HOLD_MS), fade(0)]);
+    running.current = sequence;
+    sequence.start(({ finished }) => {
+      if (finished && running.current === sequence) setShown(false);
+    });
+  }, [opacity, useNativeDriver]);
 
   useEffect(() => () => running.current?.stop(), []);
-  return { added, opacity, confirm };
+  return { added, shown, opacity, confirm };
 }
 
 export interface AddedMessageProps {
   opacity: Animated.Value;
+  /** Whether the bar is fading in, held or fading out. */
+  shown: boolean;
   /** Where the gallery ends on the page. */
   top: number;
 }
 
 /** The bar that says the product was added, over the sheet just below the gallery. */
-export function AddedMessage({ opacity, top }: AddedMessageProps) {
+export function AddedMessage({ opacity, shown, top }: AddedMessageProps) {
   const writingDirection = useWritingDirection();
   return (
     <Animated.View
       accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={!shown}
       pointerEvents="none"
       style={[styles.bar, { top, opacity }]}
       testID="product-added"

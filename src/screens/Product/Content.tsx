@@ -1,6 +1,8 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
@@ -14,6 +16,7 @@ import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
 
 import { BUTTON_ROOM } from './AddToCartButton';
 import { HtmlView } from './HtmlView';
+import { Picture } from './Picture';
 import { isPlayableVideoId } from './productRules';
 import { SheetHandle } from './SheetHandle';
 import { VideoPlayer } from './VideoPlayer';
@@ -36,6 +39,12 @@ export interface ContentProps {
   pageHeight: number;
   /** The sheet's position, 0 resting low to 1 fully raised, for the layer under it. */
   position: SharedValue<number>;
+}
+
+// The library's own background announces itself as a slider without a value; this one is only
+// the white behind the content.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
 }
 
 const relatedKey = (item: ProductRecord) => String(item.product_id);
@@ -79,16 +88,17 @@ function ContentBase(props: ContentProps) {
       enableOverDrag={false}
       animatedIndex={position}
       handleComponent={handle}
-      backgroundStyle={styles.background}
+      backgroundComponent={SheetBackground}
+      // The sheet is no control of its own: its handle and its content are what a reader reaches.
+      accessible={false}
+      accessibilityRole="none"
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="product-sheet-content">
         {brandImage !== '' ? (
-          <Image
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={label('product.brand')}
-            source={{ uri: brandImage }}
-            contentFit="cover"
+          <Picture
+            uri={brandImage}
+            label={label('product.brand')}
+            fit="cover"
             style={styles.brand}
           />
         ) : null}
@@ -125,7 +135,11 @@ function ContentBase(props: ContentProps) {
 export const Content = memo(ContentBase);
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: Colors.white },
+  background: {
+    backgroundColor: Colors.white,
+    borderTopStartRadius: getDesignSize(20),
+    borderTopEndRadius: getDesignSize(20),
+  },
   content: {
     backgroundColor: Colors.white,
     minHeight: HEIGHT,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
@@ -6,8 +5,9 @@ import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-c
 
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
-import { AppStyles, Colors, getDesignSize, WIDTH } from '@/theme';
+import { Colors, getDesignSize, WIDTH } from '@/theme';
 
+import { Picture } from './Picture';
 import { galleryPages } from './productRules';
 
 const PAGE_WIDTH = WIDTH - getDesignSize(120);
@@ -73,20 +73,14 @@ function ImagesBase({ images }: ImagesProps) {
 
   const renderItem = useCallback(
     ({ item, index: page }: CarouselRenderItemInfo<string>) => (
-      <View
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label(
-          'product.picture',
-          pictureNumber(page, pages.length, rtl),
-          pages.length,
-        )}
-        style={styles.page}
-        testID={`gallery-page-${page}`}
-      >
-        <View style={styles.square}>
-          <Image source={{ uri: item }} contentFit="contain" style={AppStyles.image} />
-        </View>
+      <View style={styles.page}>
+        <Picture
+          uri={item}
+          label={label('product.picture', pictureNumber(page, pages.length, rtl), pages.length)}
+          fit="contain"
+          style={styles.square}
+          testID={`gallery-page-${page}`}
+        />
       </View>
     ),
     [pages.length, rtl],

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { StyleSheet } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { ApiHelpers, OrvantisApi } from '@/api/HttpService';
 import { postRoute } from '@/api/useRequest';
@@ -25,6 +25,14 @@ const ON_OFFER = 57;
 const SOLD_OUT = 46;
 const PLAIN = 40;
 const UNKNOWN = 99999;
+
+// The test renderer draws no native views, so the sheet never finds its list's native handle and
+// says so on every drawing; nothing else is hidden.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('scrollable node handle')) return;
+  warn(...args);
+});
 
 let shop: FastifyInstance;
 /** Route paths posted by the client, in order. */
@@ -87,55 +95,83 @@ it('shows a shop product: its name, the offer beside the struck regular price, t
   expect(count('/product/GetProductInfo')).toBe(1);
 });
 
-it('adds one more unit to a line of 2: the label shows 3 after the reload, then the two extra buttons lead home and to the cart', async () => {
-  await postRoute('addToCart', { product: [{ product_id: PLAIN, quantity: 1 }] });
-  await postRoute('addToCart', { product: [{ product_id: PLAIN, quantity: 1 }] });
-  await cartStateApi.getState().getCart();
-  const nav = productNavigator(PLAIN);
-  render(nav.tree);
-  await loaded();
-  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('عدد 2 في السلة');
-  expect(look('add-button-plain')).toMatchObject({
-    backgroundColor: Colors.white,
-    borderColor: Colors.gray93,
+type Look = [label: string, background: string];
+const BLACK = Colors.black;
+const WHITE = Colors.white;
+
+describe('the add buttons: label and look before and after a tap', () => {
+  it.each<[string, number, number, Look, Record<string, Look>]>([
+    [
+      'out of stock: nothing is sent',
+      SOLD_OUT,
+      0,
+      ['Out of Stock', BLACK],
+      { plain: ['Out of Stock', BLACK] },
+    ],
+    [
+      'in the cart with 2: one more, 3 after the reload',
+      PLAIN,
+      2,
+      ['عدد 2 في السلة', WHITE],
+      {
+        plain: ['عدد 3 في السلة', WHITE],
+        home: ['Continue Shopping', WHITE],
+        cart: ['Go to Cart', WHITE],
+      },
+    ],
+    [
+      'not in the cart: added, three white buttons',
+      PLAIN,
+      0,
+      ['أضف الى السلة', BLACK],
+      {
+        plain: ['عدد 1 في السلة', WHITE],
+        home: ['Continue Shopping', WHITE],
+        cart: ['Go to Cart', WHITE],
+      },
+    ],
+  ])('%s', async (_, id, inCart, before, after) => {
+    for (let i = 0; i < inCart; i++)
+      await postRoute('addToCart', { product: [{ product_id: id, quantity: 1 }] });
+    await cartStateApi.getState().getCart();
+    posted.length = 0;
+    render(productNavigator(id).tree);
+    await loaded();
+    const seen = (type: string): Look => [
+      String(within(screen.getByTestId(`add-button-${type}`)).getByText(/\S/).props.children),
+      String(look(`add-button-${type}`).backgroundColor),
+    ];
+    expect(seen('plain')).toEqual(before);
+    expect(screen.queryByTestId('add-button-home')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('add-button-plain'));
+    const extra = 'home' in after;
+    if (extra) await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
+    else await act(() => new Promise((r) => setTimeout(r, 200)));
+    await waitFor(() => expect(seen('plain')).toEqual(after.plain));
+    for (const type of Object.keys(after)) expect(seen(type)).toEqual(after[type]);
+    expect(count('/cart/add')).toBe(extra ? 1 : 0);
+    if (extra)
+      expect(look('add-button-home').bottom).toBeLessThan(look('add-button-cart').bottom as number);
+    else expect(screen.queryByTestId('add-button-home')).toBeNull();
   });
-  expect(screen.queryByTestId('add-button-home')).toBeNull();
-
-  fireEvent.press(screen.getByTestId('add-button-plain'));
-  await waitFor(() =>
-    expect(screen.getByTestId('add-button-plain')).toHaveTextContent('عدد 3 في السلة'),
-  );
-  await waitFor(() => expect(screen.getByTestId('product-added')).toBeTruthy());
-  expect(screen.getByTestId('add-button-home')).toHaveTextContent('Continue Shopping');
-  expect(screen.getByTestId('add-button-cart')).toHaveTextContent('Go to Cart');
-  for (const id of ['add-button-plain', 'add-button-home', 'add-button-cart'])
-    expect(look(id)).toMatchObject({ backgroundColor: Colors.white });
-  expect(look('add-button-home').bottom).toBeLessThan(look('add-button-cart').bottom as number);
-
-  fireEvent.press(screen.getByTestId('add-button-cart'));
-  await waitFor(() => expect(nav.focused()).toBe('Cart'));
 });
 
-it('"Continue Shopping" closes the product and shows the home tab', async () => {
-  const nav = productNavigator(PLAIN);
-  render(nav.tree);
-  await loaded();
-  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('أضف الى السلة');
-  expect(look('add-button-plain')).toMatchObject({ backgroundColor: Colors.black });
-  fireEvent.press(screen.getByTestId('add-button-plain'));
-  await waitFor(() => expect(screen.getByTestId('add-button-home')).toBeTruthy());
-  fireEvent.press(screen.getByTestId('add-button-home'));
-  await waitFor(() => expect(nav.focused()).toBe('Home'));
-  expect(nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
-});
-
-it('a sold-out product says so and a tap sends nothing', async () => {
-  render(productNavigator(SOLD_OUT).tree);
-  await loaded();
-  expect(screen.getByTestId('add-button-plain')).toHaveTextContent('Out of Stock');
-  fireEvent.press(screen.getByTestId('add-button-plain'));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-  expect(count('/cart/add')).toBe(0);
+it('"Go to Cart" shows the cart tab; "Continue Shopping" closes the product and shows the home tab', async () => {
+  for (const [button, tab] of [
+    ['add-button-cart', 'Cart'],
+    ['add-button-home', 'Home'],
+  ]) {
+    const nav = productNavigator(PLAIN);
+    const view = render(nav.tree);
+    await loaded();
+    fireEvent.press(screen.getByTestId('add-button-plain'));
+    await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(nav.focused()).toBe(tab));
+    expect(nav.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['App']);
+    view.unmount();
+  }
 });
 
 describe('a tap that goes wrong shows no confirmation', () => {
@@ -216,4 +252,28 @@ it('the same product opened twice gives two screens, each with its own request; 
   await waitFor(() =>
     expect(screen.getAllByTestId('product-video', { includeHiddenElements: true })).toHaveLength(1),
   );
+});
+
+it('shares the product page with its title, by the route id until the product has loaded', async () => {
+  const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet here'));
+  const page = (id: number) =>
+    `${config.shopUrl.replace(/\/+$/, '')}/index.php?route=product/product&product_id=${id}`;
+
+  const missing = render(productNavigator(UNKNOWN).tree);
+  await waitFor(() => expect(count('/product/GetProductInfo')).toBe(1));
+  fireEvent.press(screen.getByTestId('product-share'));
+  expect(share).toHaveBeenLastCalledWith(
+    expect.objectContaining({ title: 'Check out this product', url: page(UNKNOWN) }),
+    expect.anything(),
+  );
+  missing.unmount();
+
+  render(productNavigator(PLAIN).tree);
+  await loaded();
+  fireEvent.press(screen.getByTestId('product-share'));
+  expect(share).toHaveBeenLastCalledWith(
+    expect.objectContaining({ title: 'Check out this product', url: page(PLAIN) }),
+    expect.anything(),
+  );
+  share.mockRestore();
 });

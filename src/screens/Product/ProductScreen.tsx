@@ -27,7 +27,7 @@ export function ProductScreen({ route }: Props) {
   const id = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
   const product = useProduct(id);
-  const { added, opacity, confirm } = useAddConfirmation();
+  const { added, shown, opacity, confirm } = useAddConfirmation();
   const position = useSharedValue(0);
   const [pageHeight, setPageHeight] = useState(HEIGHT);
   const [galleryEnd, setGalleryEnd] = useState(0);
@@ -81,7 +81,7 @@ export function ProductScreen({ route }: Props) {
           pageHeight={pageHeight}
           position={position}
         />
-        {added ? <AddedMessage opacity={opacity} top={galleryEnd} /> : null}
+        {added ? <AddedMessage opacity={opacity} shown={shown} top={galleryEnd} /> : null}
         {added ? (
           <AddToCartButton
             id={id}

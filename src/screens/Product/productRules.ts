@@ -1,5 +1,6 @@
 import { readNumber } from '@/api/numbers';
 import type { CartLine, Id, ProductDetail, ProductRecord } from '@/api/records';
+import { displayName } from '@/components/categoryCardRules';
 import { formatString, plainNumber, Strings } from '@/i18n';
 
 /** What the screen shows of a product, read once from whatever the shop sent. */
@@ -67,7 +68,8 @@ export function readProduct(raw: unknown): ProductView {
     : [];
   return {
     productId: isId(record.product_id) ? record.product_id : undefined,
-    name: text(record.name),
+    // The shop escapes names ("Cord &amp; Co"); shown raw they would read as markup.
+    name: displayName(record.name),
     pictures: [main, ...further].filter((url) => url !== ''),
     price: readNumber(record.float_price),
     special: offerOf(record.float_special),
