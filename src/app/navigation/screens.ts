@@ -1,7 +1,10 @@
 import { lazyScreen } from '../lazyScreen';
 
 // Every screen but the launch screen, the tabs and the Home tab's first screen loads on first use.
-export const ProductScreen = lazyScreen(() => import('@/screens/Product/ProductScreen'));
+// The product screen shares its chunk with the home slider: see src/screens/animated.ts.
+export const ProductScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/animated')).ProductScreen,
+}));
 export const BranchesScreen = lazyScreen(() => import('@/screens/Branches/BranchesScreen'));
 export const SearchScreen = lazyScreen(() => import('@/screens/Search/SearchScreen'));
 export const LoginScreen = lazyScreen(() => import('@/screens/Login/LoginScreen'));
