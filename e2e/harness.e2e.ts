@@ -63,3 +63,29 @@ describe('end-of-journey check', () => {
     await assert.rejects(context.close(), /the journey left findings/);
   });
 });
+
+describe('payload pass', () => {
+  it("answers the page in the forms of this pass's mode", async () => {
+    const session = await openSession(stack);
+    const { page, context } = session;
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    const ids = await page.evaluate(async () => {
+      const token = localStorage.getItem('token');
+      const res = await fetch('/index.php?route=api/mobile/CategoriesPage', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+      const body = (await res.json()) as { Categories: { category_id: unknown }[] };
+      return body.Categories.map((c) => typeof c.category_id);
+    });
+    assert.ok(ids.length > 0);
+    const wanted = stack.payloadMode === 'text' ? 'string' : 'number';
+    assert.ok(
+      ids.every((t) => t === wanted),
+      `ids are ${[...new Set(ids)].join(', ')}`,
+    );
+    await context.close();
+  });
+});

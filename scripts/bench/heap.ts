@@ -13,7 +13,8 @@ export interface HeapFigure {
 }
 
 const CARD = '[data-testid="product-card-picture"]';
-const BACK = '[data-testid="header-back"]';
+// The product screen's own back control, or the shared header's where a screen uses that.
+const BACK = '[data-testid="product-back"]:visible, [data-testid="header-back"]:visible';
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
   // Twice: the first collection can leave what finalisers release for the second.
@@ -25,7 +26,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
 
 async function openAndClose(page: Page): Promise<void> {
   await page.locator(CARD).first().click();
-  const back = page.locator(BACK).last();
+  const back = page.locator(BACK).first();
   await back.waitFor({ state: 'visible', timeout: 15_000 });
   // Give the screen its own load before it is left, as a shopper would.
   await page.waitForLoadState('networkidle').catch(() => undefined);

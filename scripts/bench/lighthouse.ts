@@ -17,7 +17,14 @@ export interface LighthouseFigure {
 
 interface Lhr {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
-  audits: Record<string, { score: number | null; title: string }>;
+  audits: Record<
+    string,
+    {
+      score: number | null;
+      title: string;
+      details?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] };
+    }
+  >;
   runtimeError?: { message: string };
 }
 
@@ -50,7 +57,12 @@ function startChromium(port: number): Promise<() => Promise<void>> {
       child.kill('SIGTERM');
       await exited;
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Chromium's helpers may still be writing into the profile for a moment after it exits.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+    } catch {
+      // a leftover temporary profile is harmless
+    }
   };
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`chromium exited with ${code}`)));
@@ -89,7 +101,13 @@ export async function runLighthouse(url: string, port: number): Promise<Lighthou
       .filter((ref) => ref.weight > 0)
       .map((ref) => ({ id: ref.id, audit: lhr.audits[ref.id] }))
       .filter(({ audit }) => audit && audit.score !== null && audit.score < 1)
-      .map(({ id, audit }) => `${id}: ${audit.title}`);
+      .map(({ id, audit }) => {
+        const nodes = (audit.details?.items ?? [])
+          .slice(0, 4)
+          .map((item) => item.node?.nodeLabel ?? item.node?.snippet ?? '')
+          .filter(Boolean);
+        return `${id}: ${audit.title}${nodes.length ? ` (${nodes.join('; ')})` : ''}`;
+      });
     return { performance: score('performance'), accessibility: score('accessibility'), failing };
   } finally {
     await stop();

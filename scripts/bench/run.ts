@@ -8,12 +8,22 @@ import path from 'node:path';
 import { readSettings } from '../../config/settings';
 import { BARE_TEXT } from './bare/text';
 import { launchBrowser, measureStart, median, type StartRun } from './browser';
-import { allScripts, BARE_DIR, buildBoth, CLIENT_DIR, entryScripts, ROOT } from './builds';
+import {
+  allScripts,
+  BARE_DIR,
+  buildBoth,
+  CLIENT_DIR,
+  entryChunks,
+  entryScripts,
+  heaviestParts,
+  ROOT,
+} from './builds';
 import { measureHeap } from './heap';
 import { runLighthouse } from './lighthouse';
 import { measureLoad } from './load';
 import { startShopProcess } from './processes';
-import { printStartRows, printOtherRows } from './rows';
+import { kb } from './report';
+import { printOtherRows, printStartRows } from './rows';
 
 const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -70,6 +80,17 @@ function gridFigure(): { redrawn: number; cards: number } | undefined {
   }
 }
 
+function printFirstLoadParts() {
+  const chunks = entryChunks(CLIENT_DIR)
+    .map((c) => `${c.name} ${kb(c.raw)}`)
+    .join(', ');
+  const parts = heaviestParts(CLIENT_DIR)
+    .map((p) => `${p.part} ${(p.share * 100).toFixed(0)} %`)
+    .join(', ');
+  console.log(`\nScripts index.html loads: ${chunks}`);
+  console.log(`Heaviest parts of them (share of their sources): ${parts}`);
+}
+
 async function main() {
   const clientOrigin = `http://127.0.0.1:${BASE_PORT}`;
   console.log('Building both web apps ...');
@@ -114,6 +135,7 @@ async function main() {
       allClient: allScripts(CLIENT_DIR),
       median,
     });
+    printFirstLoadParts();
     console.log('Counting redraws in a 100-card grid ...');
     const grid = gridFigure();
     console.log('Loading the shop (autocannon, 50 connections, loopback) ...');
