@@ -1,8 +1,8 @@
 // The stand-in shop under load: autocannon, 50 connections, loopback only, a fixed time per route.
 import autocannon from 'autocannon';
 
-import { readSettings } from '../../config/settings';
 import { startShopProcess } from './processes';
+import { post, sessionWithHome } from './shopApi';
 
 export interface LoadFigure {
   route: string;
@@ -14,27 +14,10 @@ export interface LoadFigure {
 
 const CONNECTIONS = 50;
 
-async function post(origin: string, route: string, body: object): Promise<Record<string, unknown>> {
-  const res = await fetch(`${origin}/index.php?route=api/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${route} answered ${res.status}`);
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** One session with three cart lines, the way a shopper's cart looks when it is reloaded. */
 async function readySession(origin: string): Promise<string> {
-  const settings = readSettings({});
-  const { token } = (await post(origin, 'login', {
-    username: settings.SHOP_API_USERNAME,
-    password: settings.SHOP_API_PASSWORD,
-  })) as { token: string };
-  const home = (await post(origin, 'mobile/HomePage', { token })) as {
-    Sections: { products?: { product_id: number }[] }[];
-  };
-  const ids = home.Sections.flatMap((s) => s.products ?? []).map((p) => p.product_id);
+  const { token, sections } = await sessionWithHome(origin);
+  const ids = sections.flatMap((s) => s.products ?? []).map((p) => p.product_id);
   for (const id of ids.slice(0, 3))
     await post(origin, 'cart/add', { token, product: [{ product_id: id, quantity: 1 }] });
   return token;

@@ -5,7 +5,6 @@ import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { readSettings } from '../../config/settings';
 import { BARE_TEXT } from './bare/text';
 import { launchBrowser, measureStart, median, type StartRun } from './browser';
 import {
@@ -24,36 +23,20 @@ import { measureLoad } from './load';
 import { startShopProcess } from './processes';
 import { kb } from './report';
 import { printOtherRows, printStartRows } from './rows';
+import { sessionWithHome } from './shopApi';
 
 const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
-async function api(origin: string, route: string, body: object) {
-  const res = await fetch(`${origin}/index.php?route=api/${route}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** A token the shop knows, and the texts of its home answer that count as readable content. */
 async function shopFacts(origin: string) {
-  const settings = readSettings({});
-  const { token } = (await api(origin, 'login', {
-    username: settings.SHOP_API_USERNAME,
-    password: settings.SHOP_API_PASSWORD,
-  })) as { token: string };
-  const home = (await api(origin, 'mobile/HomePage', { token })) as {
-    Sections?: {
-      title?: string;
-      products?: { name?: string }[];
-      categories?: { name?: string }[];
-    }[];
-  };
-  const texts = (home.Sections ?? [])
-    .flatMap((s) => [s.title, ...(s.products ?? []).map((p) => p.name)])
-    .concat((home.Sections ?? []).flatMap((s) => (s.categories ?? []).map((c) => c.name)))
+  const { token, sections } = await sessionWithHome(origin);
+  const texts = sections
+    .flatMap((s) => [
+      s.title,
+      ...(s.products ?? []).map((p) => p.name),
+      ...(s.categories ?? []).map((c) => c.name),
+    ])
     .filter((t): t is string => typeof t === 'string' && t.length >= 4 && !t.includes('&'));
   return { token, texts };
 }
