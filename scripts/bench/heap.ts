@@ -10,6 +10,8 @@ export interface HeapFigure {
   baseBytes?: number;
   afterBytes?: number;
   growth?: number;
+  /** After twice the rounds: a warm cache levels off here, a leak keeps growing. */
+  doubleBytes?: number;
 }
 
 const CARD = '[data-testid="product-card-picture"]';
@@ -57,7 +59,9 @@ export async function measureHeap(
       const baseBytes = await usedHeap(cdp);
       for (let i = 0; i < rounds; i++) await openAndClose(page);
       const afterBytes = await usedHeap(cdp);
-      return { baseBytes, afterBytes, growth: (afterBytes - baseBytes) / baseBytes };
+      for (let i = 0; i < rounds; i++) await openAndClose(page);
+      const doubleBytes = await usedHeap(cdp);
+      return { baseBytes, afterBytes, doubleBytes, growth: (afterBytes - baseBytes) / baseBytes };
     } catch (error) {
       return { skipped: `a product screen did not open and close: ${(error as Error).message}` };
     }

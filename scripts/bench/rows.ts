@@ -104,7 +104,7 @@ export function printOtherRows(figures: {
       client:
         heap.growth === undefined
           ? `not measured: ${heap.skipped}`
-          : `${(heap.growth * 100).toFixed(1)} % (${kb(heap.baseBytes ?? 0)} → ${kb(heap.afterBytes ?? 0)})`,
+          : `${(heap.growth * 100).toFixed(1)} % (${kb(heap.baseBytes ?? 0)} → ${kb(heap.afterBytes ?? 0)}; ${kb(heap.doubleBytes ?? 0)} after 40)`,
       budget: '≤ 10 %',
       met: heap.growth === undefined ? undefined : heap.growth <= 0.1,
     },
