@@ -1,5 +1,7 @@
 // npm run bench: builds the client and a bare Expo + React Navigation app the same way, serves
 // both, and prints the figures as ratios from one run. It prints; it never fails on a figure.
+// BENCH_RUNS (5) interleaved starts of each; BENCH_PORT (8828) and the three ports after it are
+// used on 127.0.0.1: the client, the bare app, the shop under load, Lighthouse's browser.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
