@@ -10,7 +10,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { readSettings } from '../config/settings';
 import { buildShop } from '../server/app';
+import { payloadModeFromEnv, type PayloadMode } from '../server/lib/payloadMode';
 import { ensureWebBuild } from '../scripts/web-build';
+import { watchSecrets } from './secrets';
 
 export const VIEWPORT = { width: 390, height: 844 };
 const root = path.resolve(__dirname, '..');
@@ -38,8 +40,13 @@ export type Stack = {
   settings: ReturnType<typeof readSettings>;
   /** The shop's data folder (its outbox of recovery mails lives in `outbox/`). */
   dataDir: string;
+  /** How the shop words its answers; SHOP_PAYLOAD_MODE=text runs every journey against text forms. */
+  payloadMode: PayloadMode;
   close(): Promise<void>;
 };
+
+/** Sessions whose context is still open, checked when the stack closes. */
+const openSessions = new WeakMap<Stack, Set<Session>>();
 
 export async function startStack(): Promise<Stack> {
   // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
@@ -49,7 +56,14 @@ export async function startStack(): Promise<Stack> {
   await ensureWebBuild({ shopUrl: origin, outDir });
   const settings = readSettings({ ...process.env, SHOP_URL: origin });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-e2e-'));
-  const shop = await buildShop({ dbFile: ':memory:', dataDir, webDir: outDir, settings });
+  const payloadMode = payloadModeFromEnv(process.env);
+  const shop = await buildShop({
+    dbFile: ':memory:',
+    dataDir,
+    webDir: outDir,
+    settings,
+    payloadMode,
+  });
   await shop.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -63,16 +77,23 @@ export async function startStack(): Promise<Stack> {
       '--disable-sync',
     ],
   });
-  return {
+  const stack: Stack = {
     origin,
     browser,
     settings,
     dataDir,
+    payloadMode,
     async close() {
+      const left = [...(openSessions.get(stack) ?? [])];
+      const findings = await Promise.all(left.map((s) => s.findings()));
       await browser.close();
       await shop.close();
+      const all = findings.flat();
+      if (all.length > 0) throw new Error(`journeys left findings:\n${all.join('\n')}`);
     },
   };
+  openSessions.set(stack, new Set());
+  return stack;
 }
 
 export type Session = {
@@ -80,7 +101,14 @@ export type Session = {
   page: Page;
   /** API route paths the page posted, in order ("login", "wishlist/getList", ...). */
   apiCalls: string[];
+  /** Uncaught errors and unhandled rejections of the page. */
   pageErrors: string[];
+  /** Every console line, as "type: text". */
+  consoleLines: string[];
+  /** What is wrong so far: page errors, and console lines that carry a secret (never the secret itself). */
+  findings(): Promise<string[]>;
+  /** Fails when `findings` has anything; also runs when the context closes. */
+  assertClean(): Promise<void>;
 };
 
 export async function openSession(
@@ -98,13 +126,44 @@ export async function openSession(
   const page = await context.newPage();
   const apiCalls: string[] = [];
   const pageErrors: string[] = [];
+  const watch = watchSecrets(context, {
+    apiPassword: stack.settings.SHOP_API_PASSWORD,
+    token: storage?.token,
+  });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   page.on('request', (req) => {
     const url = new URL(req.url());
     const route = url.searchParams.get('route');
     if (req.method() === 'POST' && route?.startsWith('api/')) apiCalls.push(route.slice(4));
   });
-  return { context, page, apiCalls, pageErrors };
+
+  const findings = async () => [
+    ...pageErrors.map((e) => `page error: ${e.split('\n')[0]}`),
+    ...(await watch.leaks()),
+  ];
+  const assertClean = async () => {
+    const found = await findings();
+    if (found.length > 0) throw new Error(`the journey left findings:\n${found.join('\n')}`);
+  };
+  const session: Session = {
+    context,
+    page,
+    apiCalls,
+    pageErrors,
+    consoleLines: watch.lines,
+    findings,
+    assertClean,
+  };
+  // Journeys end by closing their context, so the check runs there without each one asking.
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    openSessions.get(stack)?.delete(session);
+    const found = await findings();
+    await close(options);
+    if (found.length > 0) throw new Error(`the journey left findings:\n${found.join('\n')}`);
+  };
+  openSessions.get(stack)?.add(session);
+  return session;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

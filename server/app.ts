@@ -14,9 +14,11 @@ import { findProduct } from './lib/catalog';
 import type { SessionRow, ShopContext } from './lib/context';
 import { ApiError } from './lib/errors';
 import { readId, type Body } from './lib/fields';
+import { catalogueAnswerCache } from './lib/homeCache';
 import type { Language } from './lib/language';
 import type { Currency } from './lib/money';
 import { ATTEMPT_LIMIT, attemptLimits, type AttemptLimit } from './lib/rateLimit';
+import { shapeAnswer, type PayloadMode } from './lib/payloadMode';
 import { findSession } from './lib/sessions';
 import {
   checkoutPage,
@@ -30,7 +32,7 @@ import { PAGE_HEADERS } from './pages/layout';
 import { notFoundPage, productPage } from './pages/product';
 import { accountRoutes } from './routes/account';
 import { cartRoutes } from './routes/cart';
-import { catalogRoutes } from './routes/catalog';
+import { catalogRoutes, HOME_PATH, homeAnswer } from './routes/catalog';
 import { forgetPassword, resetPassword } from './routes/recovery';
 import { loginRoute, sessionRoutes } from './routes/session';
 import type { RouteTable } from './routes/types';
@@ -51,6 +53,8 @@ export interface ShopOptions {
   log?: (line: string) => void;
   /** Sign-in and recovery attempts allowed per address and per session; false for none. */
   attemptLimit?: AttemptLimit | false;
+  /** "text": every number as numeric text, every empty list left out. "plain" by default. */
+  payloadMode?: PayloadMode;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -124,6 +128,15 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     },
   });
   app.addHook('onClose', async () => db.close());
+
+  const payloadMode = opts.payloadMode ?? 'plain';
+  // Every JSON answer passes here, so the mode cannot miss a route.
+  if (payloadMode !== 'plain') {
+    app.addHook('preSerialization', async (_req, _reply, payload) =>
+      shapeAnswer(payload, payloadMode),
+    );
+  }
+  const homeCache = catalogueAnswerCache(db);
 
   // An empty JSON body counts as {}; the default parser (which guards against prototype
   // poisoning) reads everything else.
@@ -242,7 +255,14 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     if (!session) throw new ApiError(401, 'unknown or missing token');
     if (routePath === 'customer/login')
       await checkAttempt(req, reply, routePath, body.token, session.language);
-    return handler(context(session), body);
+    const ctx = context(session);
+    if (routePath === HOME_PATH) {
+      const text = homeCache.get(`${ctx.lang} ${ctx.currency.code}`, () =>
+        JSON.stringify(shapeAnswer(homeAnswer(ctx), payloadMode)),
+      );
+      return reply.type('application/json; charset=utf-8').send(text);
+    }
+    return handler(ctx, body);
   });
 
   async function placeOrderFromForm(req: FastifyRequest, reply: FastifyReply) {

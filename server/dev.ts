@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { readSettings } from '../config/settings';
 import { buildShop } from './app';
+import { payloadModeFromEnv } from './lib/payloadMode';
 import { isLocalDevOrigin, localAddresses } from './lib/cors';
 import { portFromEnv } from './start';
 
@@ -20,6 +21,7 @@ async function main() {
     dataDir,
     settings,
     logRequests: true,
+    payloadMode: payloadModeFromEnv(process.env),
     corsOrigin: (origin) => isLocalDevOrigin(origin, hosts),
   });
   await app.listen({ port, host: '0.0.0.0' });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { ensureWebBuild } from '../scripts/web-build';
 import { buildShop } from './app';
+import { payloadModeFromEnv } from './lib/payloadMode';
 
 const root = path.resolve(__dirname, '..');
 
@@ -29,6 +30,7 @@ async function main() {
     webDir: path.join(root, 'dist'),
     settings,
     logRequests: true,
+    payloadMode: payloadModeFromEnv(process.env),
   });
   await app.listen({ port, host: '0.0.0.0' });
   console.log(`Orvantis shop and client on http://localhost:${port}`);

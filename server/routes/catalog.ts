@@ -92,13 +92,18 @@ const BRAND_SORTS = {
 /** Escapes LIKE wildcards so the search text is matched literally. */
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
+export const HOME_PATH = 'mobile/HomePage';
+
+/** The same for every session of one language and currency; the shop keeps it (homeCache). */
+export function homeAnswer(ctx: ShopContext) {
+  const sections = ctx.db
+    .prepare('SELECT * FROM home_section ORDER BY position')
+    .all() as SectionRow[];
+  return { Sections: sections.map((s) => homeSection(ctx, s)) };
+}
+
 export const catalogRoutes: RouteTable = {
-  'mobile/HomePage': (ctx) => {
-    const sections = ctx.db
-      .prepare('SELECT * FROM home_section ORDER BY position')
-      .all() as SectionRow[];
-    return { Sections: sections.map((s) => homeSection(ctx, s)) };
-  },
+  [HOME_PATH]: homeAnswer,
 
   'mobile/CategoriesPage': (ctx) => {
     const rows = ctx.db

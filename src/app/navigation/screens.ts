@@ -1,18 +1,28 @@
 import { lazyScreen } from '../lazyScreen';
 
 // Every screen but the launch screen, the tabs and the Home tab's first screen loads on first use.
-export const ProductScreen = lazyScreen(() => import('@/screens/Product/ProductScreen'));
+// Screens that share a heavy kit come through one module each (src/screens/animated.ts,
+// src/screens/forms.ts), so that the kit stays in their chunk instead of the first load.
+export const ProductScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/animated')).ProductScreen,
+}));
 export const BranchesScreen = lazyScreen(() => import('@/screens/Branches/BranchesScreen'));
 export const SearchScreen = lazyScreen(() => import('@/screens/Search/SearchScreen'));
-export const LoginScreen = lazyScreen(() => import('@/screens/Login/LoginScreen'));
-export const ForgotPasswordScreen = lazyScreen(
-  () => import('@/screens/ForgotPassword/ForgotPasswordScreen'),
-);
-export const ResetPasswordScreen = lazyScreen(
-  () => import('@/screens/ResetPassword/ResetPasswordScreen'),
-);
-export const RegisterScreen = lazyScreen(() => import('@/screens/Register/RegisterScreen'));
-export const EditUserScreen = lazyScreen(() => import('@/screens/EditUser/EditUserScreen'));
+export const LoginScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/forms')).LoginScreen,
+}));
+export const ForgotPasswordScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/forms')).ForgotPasswordScreen,
+}));
+export const ResetPasswordScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/forms')).ResetPasswordScreen,
+}));
+export const RegisterScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/forms')).RegisterScreen,
+}));
+export const EditUserScreen = lazyScreen(async () => ({
+  default: (await import('@/screens/forms')).EditUserScreen,
+}));
 export const WishListScreen = lazyScreen(() => import('@/screens/WishList/WishListScreen'));
 export const OrdersScreen = lazyScreen(() => import('@/screens/Orders/OrdersScreen'));
 export const CurrenciesScreen = lazyScreen(() => import('@/screens/Currencies/CurrenciesScreen'));

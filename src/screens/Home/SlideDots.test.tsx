@@ -19,7 +19,11 @@ it('draws one named dot per slide, the snapped one white with a black border, an
     'Slide 3 of 4',
     'Slide 4 of 4',
   ]);
-  const looks = dots.map((d) => StyleSheet.flatten(d.props.style));
+  // Each press target holds the dot that shows.
+  const looks = dots.map((d) => {
+    const dot = d.children[0];
+    return typeof dot === 'string' ? {} : StyleSheet.flatten(dot.props.style);
+  });
   expect(looks[1]).toMatchObject({ backgroundColor: Colors.white, borderColor: Colors.black });
   expect(looks[1].opacity).toBeUndefined();
   for (const other of [looks[0], looks[2], looks[3]]) {

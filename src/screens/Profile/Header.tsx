@@ -61,7 +61,7 @@ function Guest({ onSignIn, onSignUp }: { onSignIn: () => void; onSignUp: () => v
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Customer({ onPress }: { onPress: () => void }) {
-  useLatinFaces();
+  const latin = useLatinFaces();
   const writingDirection = useWritingDirection();
   const customer = useUser((s) => s.user.customer);
   const name = `${text(customer?.firstname)} ${text(customer?.lastname)}`;
@@ -79,7 +79,7 @@ function Customer({ onPress }: { onPress: () => void }) {
         <Text numberOfLines={2} style={[styles.name, { writingDirection }]}>
           {name}
         </Text>
-        <Text numberOfLines={1} style={styles.email}>
+        <Text numberOfLines={1} style={[styles.email, latin.book]}>
           {email}
         </Text>
       </View>
@@ -126,7 +126,6 @@ const styles = StyleSheet.create({
   name: { ...theme.fonts.bold, fontSize: getDesignSize(17), color: Colors.black },
   // Addresses are Latin in both languages, so they keep their own face and run left to right.
   email: {
-    ...theme.fonts.en.book,
     fontSize: getDesignSize(14),
     color: Colors.davyGrey,
     writingDirection: 'ltr',

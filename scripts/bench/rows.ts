@@ -1,0 +1,146 @@
+// Turns the measured figures into the printed rows, each beside its budget.
+import type { StartRun } from './browser';
+import type { JsSize } from './builds';
+import type { HeapFigure } from './heap';
+import type { LighthouseFigure } from './lighthouse';
+import type { LoadFigure } from './load';
+import { commonest, kb, ms, printRows, repeats, times, type Row } from './report';
+
+type Median = (values: number[]) => number | undefined;
+const defined = (values: (number | undefined)[]) =>
+  values.filter((v): v is number => v !== undefined);
+
+export function printStartRows(
+  runs: { bare: StartRun[]; first: StartRun[]; returning: StartRun[] },
+  sizes: { entry: { client: JsSize; bare: JsSize }; allClient: JsSize; median: Median },
+): void {
+  const { median } = sizes;
+  const jsOf = (list: StartRun[], key: keyof JsSize) => median(list.map((r) => r.js[key])) ?? 0;
+  const bareText = median(defined(runs.bare.map((r) => r.contentMs)));
+  const rows: Row[] = [];
+  for (const key of ['raw', 'gzip'] as const) {
+    const c = jsOf(runs.first, key);
+    const b = jsOf(runs.bare, key);
+    rows.push({
+      figure: `JS fetched by the first start, lazy chunks too (${key})`,
+      client: kb(c),
+      bare: kb(b),
+      ratio: times(c / b),
+    });
+  }
+  for (const key of ['raw', 'gzip'] as const) {
+    const c = sizes.entry.client[key];
+    const b = sizes.entry.bare[key];
+    // The first load is what the page must run before it can draw anything: the scripts
+    // index.html names. Chunks a screen asks for afterwards (the home slider) are counted above.
+    rows.push({
+      figure: `first-load JS: the scripts index.html loads (${key})`,
+      client: kb(c),
+      bare: kb(b),
+      ratio: times(c / b),
+      budget: '≤ 2.0×',
+      met: c / b <= 2,
+    });
+  }
+  rows.push({
+    figure: 'every JS chunk of the export (raw / gzip)',
+    client: `${kb(sizes.allClient.raw)} / ${kb(sizes.allClient.gzip)}`,
+  });
+  const timed = (
+    figure: string,
+    list: StartRun[],
+    pick: (r: StartRun) => number | undefined,
+    budget: number,
+  ) => {
+    const values = defined(list.map(pick));
+    const value = values.length === list.length ? median(values) : undefined;
+    const ratio = value !== undefined && bareText ? value / bareText : undefined;
+    rows.push({
+      figure,
+      client:
+        values.length < list.length
+          ? `${ms(median(values))} (${list.length - values.length} runs never)`
+          : ms(value),
+      bare: ms(bareText),
+      ratio: times(ratio),
+      budget: `≤ ${budget.toFixed(1)}× bare text`,
+      met: ratio === undefined ? false : ratio <= budget,
+    });
+  };
+  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.5);
+  timed('readable home content, first start', runs.first, (r) => r.contentMs, 2.0);
+  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.5);
+  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 2.0);
+  for (const [name, list, wanted] of [
+    ['first start', runs.first, 4],
+    ['returning start', runs.returning, 3],
+  ] as const) {
+    const { list: sent, runs: count } = commonest(list.map((r) => r.requestsBefore));
+    const twice = repeats(sent);
+    rows.push({
+      figure: `API requests before home content, ${name} (${count}/${list.length} runs)`,
+      client: `${sent.length}: ${sent.join(', ')}${twice.length ? `; twice: ${twice.join(', ')}` : ''}`,
+      budget: `exactly ${wanted}, none twice`,
+      met: sent.length === wanted && twice.length === 0,
+    });
+  }
+  printRows('Start-up (headless Chromium, CPU 4× slower, medians of interleaved runs)', rows);
+}
+
+export function printOtherRows(figures: {
+  grid?: { redrawn: number; cards: number };
+  heap: HeapFigure;
+  lighthouse: { client: LighthouseFigure; bare: LighthouseFigure };
+  load: LoadFigure[];
+}): void {
+  const { grid, heap, lighthouse, load } = figures;
+  const rows: Row[] = [
+    {
+      figure: 'cards redrawn by one heart press (100-card grid)',
+      client: grid ? `${grid.redrawn} of ${grid.cards}` : 'not measured',
+      budget: '≤ 2',
+      met: grid ? grid.redrawn <= 2 : undefined,
+    },
+    {
+      figure: 'JS heap growth over 20 product screens',
+      client:
+        heap.growth === undefined
+          ? `not measured: ${heap.skipped}`
+          : `${(heap.growth * 100).toFixed(1)} % (${kb(heap.baseBytes ?? 0)} → ${kb(heap.afterBytes ?? 0)}; ${kb(heap.doubleBytes ?? 0)} after 40)`,
+      budget: '≤ 10 %',
+      met: heap.growth === undefined ? undefined : heap.growth <= 0.1,
+    },
+  ];
+  const lh = (
+    key: 'performance' | 'accessibility',
+    budget: string,
+    met: (c: number, b: number) => boolean,
+  ) => {
+    const c = lighthouse.client[key];
+    const b = lighthouse.bare[key];
+    rows.push({
+      figure: `Lighthouse mobile ${key}`,
+      client: c === undefined ? `not measured: ${lighthouse.client.skipped}` : String(c),
+      bare: b === undefined ? `not measured: ${lighthouse.bare.skipped}` : String(b),
+      budget,
+      met: c === undefined || b === undefined ? undefined : met(c, b),
+    });
+  };
+  lh('performance', '≥ bare app', (c, b) => c >= b);
+  lh('accessibility', '100 (client)', (c) => c === 100);
+  for (const f of load) {
+    const home = f.route === 'mobile/HomePage';
+    rows.push({
+      figure: `shop under load: ${f.route} (req/s, p50, p99)`,
+      client: `${Math.round(f.requestsPerSecond)} req/s, p50 ${f.p50} ms, p99 ${f.p99} ms${f.failures ? `, ${f.failures} failed` : ''}`,
+      budget: home ? '≥ 2000 req/s, p99 ≤ 20 ms' : undefined,
+      met: home ? f.requestsPerSecond >= 2000 && f.p99 <= 20 && f.failures === 0 : undefined,
+    });
+  }
+  printRows('Interaction, memory, audits and the shop', rows);
+  const failing = lighthouse.client.failing;
+  if (failing.length)
+    console.log(
+      `\nLighthouse accessibility audits not passed by the client:\n  ${failing.join('\n  ')}`,
+    );
+}

@@ -1,0 +1,138 @@
+// npm run bench: builds the client and a bare Expo + React Navigation app the same way, serves
+// both, and prints the figures as ratios from one run. It prints; it never fails on a figure.
+// BENCH_RUNS (5) interleaved starts of each; BENCH_PORT (8828) and the three ports after it are
+// used on 127.0.0.1: the client, the bare app, the shop under load, Lighthouse's browser.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { BARE_TEXT } from './bare/text';
+import { launchBrowser, measureStart, median, type StartRun } from './browser';
+import {
+  allScripts,
+  BARE_DIR,
+  buildBoth,
+  CLIENT_DIR,
+  entryChunks,
+  entryScripts,
+  heaviestParts,
+  ROOT,
+} from './builds';
+import { measureHeap } from './heap';
+import { runLighthouse } from './lighthouse';
+import { measureLoad } from './load';
+import { startShopProcess } from './processes';
+import { kb } from './report';
+import { printOtherRows, printStartRows } from './rows';
+import { sessionWithHome } from './shopApi';
+
+const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+
+/** A token the shop knows, and the texts of its home answer that count as readable content. */
+async function shopFacts(origin: string) {
+  const { token, sections } = await sessionWithHome(origin);
+  const texts = sections
+    .flatMap((s) => [
+      s.title,
+      ...(s.products ?? []).map((p) => p.name),
+      ...(s.categories ?? []).map((c) => c.name),
+    ])
+    .filter((t): t is string => typeof t === 'string' && t.length >= 4 && !t.includes('&'));
+  return { token, texts };
+}
+
+function gridFigure(): { redrawn: number; cards: number } | undefined {
+  const out = path.join(os.tmpdir(), `orvantis-grid-${process.pid}.json`);
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('jest/bin/jest'),
+      '--config',
+      path.join(__dirname, 'jest.bench.config.js'),
+      '--silent',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, BENCH_OUT: out } },
+  );
+  try {
+    return JSON.parse(readFileSync(out, 'utf8')) as { redrawn: number; cards: number };
+  } catch {
+    console.error(`the grid bench gave no figure:\n${result.stderr?.toString().slice(-2000)}`);
+    return undefined;
+  } finally {
+    rmSync(out, { force: true });
+  }
+}
+
+function printFirstLoadParts() {
+  const chunks = entryChunks(CLIENT_DIR)
+    .map((c) => `${c.name} ${kb(c.raw)}`)
+    .join(', ');
+  const parts = heaviestParts(CLIENT_DIR)
+    .map((p) => `${p.part} ${(p.share * 100).toFixed(0)} %`)
+    .join(', ');
+  console.log(`\nScripts index.html loads: ${chunks}`);
+  console.log(`Heaviest parts of them (share of their sources): ${parts}`);
+}
+
+async function main() {
+  const clientOrigin = `http://127.0.0.1:${BASE_PORT}`;
+  console.log('Building both web apps ...');
+  await buildBoth(clientOrigin);
+  const client = await startShopProcess(BASE_PORT, { webDir: CLIENT_DIR });
+  const bare = await startShopProcess(BASE_PORT + 1, { webDir: BARE_DIR });
+  const browser = await launchBrowser();
+  try {
+    const facts = await shopFacts(client.origin);
+    const tabSelector = '[data-testid="bottom-tab-bar"]';
+    const runs = { bare: [] as StartRun[], first: [] as StartRun[], returning: [] as StartRun[] };
+    console.log(`Timing ${RUNS} interleaved starts of each, CPU slowed 4× ...`);
+    // One start of each first, unrecorded, so neither pays for a cold disk or a cold shop.
+    for (let i = -1; i < RUNS; i++) {
+      const b = await measureStart(browser, { origin: bare.origin, texts: [BARE_TEXT] });
+      const f = await measureStart(browser, {
+        origin: client.origin,
+        tabSelector,
+        texts: facts.texts,
+      });
+      const r = await measureStart(browser, {
+        origin: client.origin,
+        tabSelector,
+        texts: facts.texts,
+        storage: { token: facts.token },
+      });
+      if (i < 0) continue;
+      runs.bare.push(b);
+      runs.first.push(f);
+      runs.returning.push(r);
+    }
+    console.log('Opening and closing 20 product screens ...');
+    const heap = await measureHeap(browser, client.origin);
+    await browser.close();
+    console.log('Lighthouse (mobile) on both first screens ...');
+    const lhClient = await runLighthouse(client.origin, BASE_PORT + 3);
+    const lhBare = await runLighthouse(bare.origin, BASE_PORT + 3);
+    await Promise.all([client.stop(), bare.stop()]);
+
+    printStartRows(runs, {
+      entry: { client: entryScripts(CLIENT_DIR), bare: entryScripts(BARE_DIR) },
+      allClient: allScripts(CLIENT_DIR),
+      median,
+    });
+    printFirstLoadParts();
+    console.log('Counting redraws in a 100-card grid ...');
+    const grid = gridFigure();
+    console.log('Loading the shop (autocannon, 50 connections, loopback) ...');
+    const load = await measureLoad(BASE_PORT + 2);
+    printOtherRows({ grid, heap, lighthouse: { client: lhClient, bare: lhBare }, load });
+  } finally {
+    await browser.close().catch(() => undefined);
+    await Promise.all([client.stop(), bare.stop()]);
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(`bench: ${error.stack ?? error.message}`);
+  process.exit(1);
+});
