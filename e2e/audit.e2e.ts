@@ -8,6 +8,8 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { payloadModeFromEnv } from '../server/lib/payloadMode';
+
 import {
   axeFindings,
   inStockHomeProducts,
@@ -22,6 +24,8 @@ import {
 
 type Lang = 'ar' | 'en';
 const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
+// The README shows the shop's usual answers; the pass against its text forms only audits.
+const PICTURED = payloadModeFromEnv(process.env) === 'plain';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -80,6 +84,7 @@ class Audit {
   /** Audits, then keeps a small picture of the screen for the README. */
   async checkAndPicture(screen: string): Promise<void> {
     await this.check(screen);
+    if (!PICTURED) return;
     await this.page.screenshot({
       path: path.join(DOCS, `${screen}-${this.lang}.png`),
       type: 'png',
