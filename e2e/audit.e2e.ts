@@ -12,6 +12,7 @@ import { payloadModeFromEnv } from '../server/lib/payloadMode';
 
 import {
   axeFindings,
+  checkOutOnShopPage,
   inStockHomeProducts,
   openSession,
   screenshot,
@@ -262,18 +263,7 @@ async function lists(page: Page, audit: Audit): Promise<void> {
   await audit.checkAndPicture('cart');
 
   // An order placed on the shop's own checkout page, so the orders screen has a card to show.
-  const token = await page.evaluate(() => localStorage.getItem('token'));
-  const checkout = await page.context().newPage();
-  await checkout.goto(
-    `${stack.origin}/index.php?route=checkout/checkout&ismobile=1&token=${String(token)}`,
-  );
-  await checkout.fill('#name', 'Mona Saleh');
-  await checkout.fill('#telephone', '96500000');
-  await checkout.fill('#address', 'Block 1, Street 2');
-  await checkout.fill('#city', 'Kuwait City');
-  await checkout.click('button[type="submit"]');
-  await checkout.waitForSelector('[role="status"]');
-  await checkout.close();
+  await checkOutOnShopPage(stack, page);
 
   await openFromProfile(page, 'myOrderList', 'orders-screen');
   await shown(page, 'order-card');

@@ -215,6 +215,22 @@ export async function inStockHomeProducts(page: Page, count: number): Promise<un
   return unique.slice(0, count);
 }
 
+/** Places an order for the cart of `page`'s session on the shop's own checkout page, in another tab. */
+export async function checkOutOnShopPage(stack: Stack, page: Page): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('token'));
+  const checkout = await page.context().newPage();
+  await checkout.goto(
+    `${stack.origin}/index.php?route=checkout/checkout&ismobile=1&token=${String(token)}`,
+  );
+  await checkout.fill('#name', 'Mona Saleh');
+  await checkout.fill('#telephone', '96500000');
+  await checkout.fill('#address', 'Block 1, Street 2');
+  await checkout.fill('#city', 'Kuwait City');
+  await checkout.click('button[type="submit"]');
+  await checkout.waitForSelector('[role="status"]');
+  await checkout.close();
+}
+
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
 /** The serious and critical WCAG 2 A/AA findings on what the page shows now. */

@@ -12,6 +12,7 @@ import { labelsEn } from '../src/i18n/labels-en';
 import { BRANCHES } from '../src/screens/Branches/branches';
 import {
   axeFindings,
+  checkOutOnShopPage,
   openSession,
   shopApi,
   screenshot,
@@ -166,18 +167,7 @@ describe('wish list and orders', () => {
 
       // A checkout on the shop's own page, in another tab with the app's token.
       await shopApi(page, 'cart/add', { product: [{ product_id: first.product_id, quantity: 1 }] });
-      const token = await page.evaluate(() => localStorage.getItem('token'));
-      const checkout = await context.newPage();
-      await checkout.goto(
-        `${stack.origin}/index.php?route=checkout/checkout&ismobile=1&token=${String(token)}`,
-      );
-      await checkout.fill('#name', 'Mona Saleh');
-      await checkout.fill('#telephone', '96500000');
-      await checkout.fill('#address', 'Block 1, Street 2');
-      await checkout.fill('#city', 'Kuwait City');
-      await checkout.click('button[type="submit"]');
-      await checkout.waitForSelector('[role="status"]');
-      await checkout.close();
+      await checkOutOnShopPage(stack, page);
       const { orders } = (await shopApi(page, 'order/getList')) as {
         orders: { order_id: number }[];
       };
