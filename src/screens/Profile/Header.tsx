@@ -129,5 +129,8 @@ const styles = StyleSheet.create({
     fontSize: getDesignSize(14),
     color: Colors.davyGrey,
     writingDirection: 'ltr',
+    // Sized to its text, so the address lines up with the name at the start edge in Arabic too.
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
   },
 });
