@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -21,7 +21,6 @@ const email = `journey-${Date.now()}@example.com`;
 let password = 'first-secret';
 
 before(async () => {
-  mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   stack = await startStack();
   session = await openSession(stack);
   await session.page.goto(stack.origin);

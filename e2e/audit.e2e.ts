@@ -33,7 +33,6 @@ const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 let stack: Stack;
 
 before(async () => {
-  mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   mkdirSync(DOCS, { recursive: true });
   stack = await startStack();
 });

@@ -1,7 +1,7 @@
 // Shared set-up of the browser journeys: the stand-in shop serving a web export of the client,
 // and Debian's Chromium driven by playwright-core (never a downloaded browser).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -168,6 +168,7 @@ export async function openSession(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(root, 'e2e', 'artifacts');
+  mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 

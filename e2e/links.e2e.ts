@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -19,7 +17,6 @@ import {
 let stack: Stack;
 
 before(async () => {
-  mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   stack = await startStack();
 });
 

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -30,7 +28,6 @@ const LANGS: Lang[] = ['ar', 'en'];
 let stack: Stack;
 
 before(async () => {
-  mkdirSync(path.join(__dirname, 'artifacts'), { recursive: true });
   stack = await startStack();
 });
 
