@@ -46,7 +46,10 @@ export async function newSession(): Promise<string> {
 let serial = 0;
 
 /** Registers a customer in the current session; answers the e-mail and the answer body. */
-export async function registerCustomer(password = 'secret12') {
+export async function registerCustomer(
+  // A fresh one by default; callers sign in again with the one answered.
+  password = `pw-${Math.random().toString(36).slice(2, 10).padEnd(8, '0')}`,
+) {
   serial += 1;
   const email = `shopper${serial}-${Date.now()}@example.test`;
   const { data } = await postRoute('registerCustomer', {

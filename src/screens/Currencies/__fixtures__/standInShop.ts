@@ -44,7 +44,8 @@ export async function startStandInShop() {
       customers += 1;
       const { data } = await postRoute('registerCustomer', {
         email: `lists-${customers}-${Date.now()}@example.test`,
-        password: 'secret12',
+        // A fresh password per customer: nothing here signs in with it again.
+        password: `pw-${Math.random().toString(36).slice(2, 10).padEnd(8, '0')}`,
         firstname: 'Mona',
         lastname: 'Saleh',
         phone: '96500000',
