@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
+  englishShopperStorage,
   openSession,
   screenshot,
   startStack,
@@ -30,28 +31,12 @@ const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 type Body = Record<string, unknown>;
 type CatalogSession = Session & { bodies: (route: string) => Body[] };
 
-/** A returning shopper's device store: the token of a session the shop serves in that language. */
-async function deviceStoreFor(lang: Lang): Promise<Record<string, string> | undefined> {
-  if (lang === 'ar') return undefined;
-  const first = await openSession(stack);
-  await first.page.goto(stack.origin);
-  await waitForApp(first.page);
-  const token = await first.page.evaluate(async () => {
-    const token = localStorage.getItem('token') ?? '';
-    await fetch('/index.php?route=api/mobile_settings/SwitchLanguage', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, language_code: 'en' }),
-    });
-    return token;
-  });
-  await first.context.close();
-  return { token, lang: 'en' };
-}
-
 /** Starts the app and records the JSON body of every API request, by route path. */
 async function startApp(lang: Lang = 'ar'): Promise<CatalogSession> {
-  const session = await openSession(stack, await deviceStoreFor(lang));
+  const session = await openSession(
+    stack,
+    lang === 'en' ? await englishShopperStorage(stack) : undefined,
+  );
   const sent: { route: string; body: Body }[] = [];
   session.page.on('request', (req) => {
     const route = new URL(req.url()).searchParams.get('route');

@@ -246,3 +246,17 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
     }));
 }
+
+/**
+ * The device store of a returning shopper who chose English: the token of an earlier first start
+ * whose shop session was switched to English, as the profile's language row does.
+ */
+export async function englishShopperStorage(stack: Stack): Promise<Record<string, string>> {
+  const first = await openSession(stack);
+  await first.page.goto(stack.origin);
+  await waitForApp(first.page);
+  await shopApi(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
+  const token = await first.page.evaluate(() => localStorage.getItem('token') ?? '');
+  await first.context.close();
+  return { token, lang: 'en' };
+}

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
+  englishShopperStorage,
   openSession,
   screenshot,
   startStack,
@@ -47,25 +48,6 @@ async function startApp(storage?: Record<string, string>): Promise<Session> {
   return session;
 }
 
-/**
- * The device store of a returning shopper who chose English: the token of an earlier start whose
- * server session was switched to English, as the profile's language row does.
- */
-async function returningInEnglish(): Promise<Record<string, string>> {
-  const first = await startApp();
-  const token = await first.page.evaluate(async () => {
-    const token = localStorage.getItem('token') ?? '';
-    await fetch('/index.php?route=api/mobile_settings/SwitchLanguage', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, language_code: 'en' }),
-    });
-    return token;
-  });
-  await first.context.close();
-  return { token, lang: 'en' };
-}
-
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function assertAxeClean(findings: Awaited<ReturnType<typeof axeFindings>>, where: string) {
@@ -84,7 +66,7 @@ describe('home', () => {
     assert.deepEqual(ar.pageErrors, []);
     await ar.context.close();
 
-    const en = await startApp(await returningInEnglish());
+    const en = await startApp(await englishShopperStorage(stack));
     assert.ok(await en.page.getByText('Hot Deals').isVisible());
     await settle(500);
     await screenshot(en.page, 'home-en');
@@ -160,7 +142,7 @@ describe('categories', () => {
     assertAxeClean(await axeFindings(ar.page), 'categories, Arabic');
     await ar.context.close();
 
-    const en = await startApp(await returningInEnglish());
+    const en = await startApp(await englishShopperStorage(stack));
     await openCategories(en);
     assert.ok(await en.page.getByText('Other Categories').isVisible());
     await settle(300);
@@ -171,7 +153,7 @@ describe('categories', () => {
   });
 
   it('a category card opens that category', async () => {
-    const session = await startApp(await returningInEnglish());
+    const session = await startApp(await englishShopperStorage(stack));
     await openCategories(session);
     const card = session.page.locator(`${byTestId('primary-categories')} [role="button"]`).first();
     const name = (await card.innerText()).trim();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
+  englishShopperStorage,
   openSession,
   screenshot,
   startStack,
@@ -33,22 +34,6 @@ async function startApp(storage?: Record<string, string>): Promise<Session> {
   await waitForApp(session.page);
   await session.page.waitForSelector(byTestId('home-products'), { timeout: 20_000 });
   return session;
-}
-
-/** A returning shopper who chose English, on the device and in the shop's session. */
-async function returningInEnglish(): Promise<Record<string, string>> {
-  const first = await startApp();
-  const token = await first.page.evaluate(async () => {
-    const token = localStorage.getItem('token') ?? '';
-    await fetch('/index.php?route=api/mobile_settings/SwitchLanguage', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, language_code: 'en' }),
-    });
-    return token;
-  });
-  await first.context.close();
-  return { token, lang: 'en' };
 }
 
 /** Opens the first in-stock product card of the home page; answers the product's name. */
@@ -168,7 +153,7 @@ describe('product', () => {
     assert.deepEqual(ar.pageErrors, []);
     await ar.context.close();
 
-    const en = await startApp(await returningInEnglish());
+    const en = await startApp(await englishShopperStorage(stack));
     await openProductFromHome(en.page);
     await settle(800);
     await screenshot(en.page, 'product-en');
