@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { writingDirection } from '@/i18n';
 import { Colors, getDesignSize, theme } from '@/theme';
 
+import { HTML_LIMITS } from './html';
 import { HtmlView } from './HtmlView';
 
 function styleOf(text: string): TextStyle {
@@ -87,5 +88,57 @@ describe('a hostile description', () => {
     fireEvent.press(screen.getByText('Care'));
     expect(open).toHaveBeenCalledWith('https://shop.test/care');
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a description past the limits', () => {
+  const nested = (depth: number, inner: string) =>
+    `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+
+  /** How many views enclose a drawn text: the depth the platform has to lay out. */
+  function viewDepth(text: string): number {
+    let depth = 0;
+    for (let node = screen.getByText(text).parent; node != null; node = node.parent)
+      if (String(node.type) === 'View') depth += 1;
+    return depth;
+  }
+
+  it('draws 1,600 nested levels, the part past the depth limit as plain text', () => {
+    render(<HtmlView html={`${nested(1600, '<b>deep</b> text')}<p>after</p>`} />);
+    // Past the limit the markup is gone: the bold, the blocks and their nesting.
+    const rest = screen.getByText('deep text after');
+    expect(StyleSheet.flatten(rest.props.style).fontFamily).toBe(regular);
+    expect(viewDepth('deep text after')).toBeLessThanOrEqual(HTML_LIMITS.depth + 2);
+  });
+
+  it('keeps the markup within the limits', () => {
+    render(<HtmlView html={nested(HTML_LIMITS.depth - 1, '<b>inside</b>')} />);
+    expect(styleOf('inside').fontFamily).toBe(bold);
+  });
+
+  it('draws at most the element limit as elements, the rest of the text after them', () => {
+    const count = HTML_LIMITS.elements + 500;
+    render(<HtmlView html={'<b>x</b>'.repeat(count)} />);
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((t) => typeof t.props.children === 'string');
+    expect(texts.length).toBeLessThanOrEqual(HTML_LIMITS.elements + 1);
+    expect(texts.map((t) => t.props.children).join('')).toBe('x'.repeat(count));
+  });
+
+  it('reads the first characters up to the size limit as HTML, the rest as plain text', () => {
+    // The size limit falls on the script that follows the long first part.
+    const long = 'x'.repeat(HTML_LIMITS.chars - 30);
+    render(
+      <HtmlView html={`<h1>Title</h1><p>${long}</p><script>hidden()</script><h2>tail</h2>`} />,
+    );
+    expect(styleOf('Title').fontSize).toBe(getDesignSize(36));
+    expect(screen.getByText(long)).toBeTruthy();
+    const rest = screen.getByText(/tail/);
+    expect(StyleSheet.flatten(rest.props.style)).toMatchObject({
+      fontFamily: regular,
+      fontSize: getDesignSize(13),
+    });
+    expect(screen.queryByText(/hidden/)).toBeNull();
   });
 });
