@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { writingDirection } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme } from '@/theme';
 
+import * as htmlModule from './html';
 import { HTML_LIMITS } from './html';
 import { HtmlView } from './HtmlView';
 
@@ -140,5 +142,32 @@ describe('a description past the limits', () => {
       fontSize: getDesignSize(13),
     });
     expect(screen.queryByText(/hidden/)).toBeNull();
+  });
+});
+
+describe('a description that fails to draw', () => {
+  it('shows a short message in its place and logs one line; what is around it stays', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const layout = jest.spyOn(htmlModule, 'layoutHtml').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      render(
+        <View>
+          <HtmlView html="<p>x</p>" />
+          <Text>Related products</Text>
+        </View>,
+      );
+      expect(screen.getByText(label('failure.description'))).toBeTruthy();
+      expect(screen.getByText('Related products')).toBeTruthy();
+      expect(log.mock.calls).toEqual([
+        ['product description failed: Maximum call stack size exceeded'],
+      ]);
+    } finally {
+      layout.mockRestore();
+      log.mockRestore();
+      reactReport.mockRestore();
+    }
   });
 });

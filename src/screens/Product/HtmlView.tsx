@@ -1,7 +1,9 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { FailureBoundary } from '@/components/FailureBoundary';
 import { useWritingDirection } from '@/i18n/direction';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme } from '@/theme';
 
 import { layoutHtml, parseHtml, type HtmlBox, type TextRun } from './html';
@@ -125,7 +127,7 @@ function openWithSystem(url: string): void {
  * Boxes follow each other without added space between them. A description of any size or depth
  * draws in bounded time: past the parser's limits the rest shows as plain text.
  */
-function HtmlViewBase({ html, onOpenLink = openWithSystem }: HtmlViewProps) {
+function HtmlDrawing({ html, onOpenLink = openWithSystem }: HtmlViewProps) {
   const writingDirection = useWritingDirection();
   const boxes = useMemo(() => layoutHtml(parseHtml(html)), [html]);
   const styleOf = useMemo(
@@ -133,6 +135,23 @@ function HtmlViewBase({ html, onOpenLink = openWithSystem }: HtmlViewProps) {
     [writingDirection],
   );
   return <View>{draw(boxes, styleOf, onOpenLink)}</View>;
+}
+
+function DescriptionFailure() {
+  const writingDirection = useWritingDirection();
+  return <Text style={[baseText, { writingDirection }]}>{label('failure.description')}</Text>;
+}
+
+const descriptionFailure = () => <DescriptionFailure />;
+
+// Whatever a description holds, a failure to draw it stays inside it: the rest of the product
+// screen, its header's way back included, stays in place.
+function HtmlViewBase(props: HtmlViewProps) {
+  return (
+    <FailureBoundary what="product description" fallback={descriptionFailure}>
+      <HtmlDrawing {...props} />
+    </FailureBoundary>
+  );
 }
 
 export const HtmlView = memo(HtmlViewBase);
