@@ -40,6 +40,8 @@ export type Stack = {
   settings: ReturnType<typeof readSettings>;
   /** The shop's data folder (its outbox of recovery mails lives in `outbox/`). */
   dataDir: string;
+  /** The shop's database: ':memory:', or a file a journey may edit beside the shop. */
+  dbFile: string;
   /** How the shop words its answers; SHOP_PAYLOAD_MODE=text runs every journey against text forms. */
   payloadMode: PayloadMode;
   close(): Promise<void>;
@@ -48,7 +50,7 @@ export type Stack = {
 /** Sessions whose context is still open, checked when the stack closes. */
 const openSessions = new WeakMap<Stack, Set<Session>>();
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Stack> {
   // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
   const port = Number(process.env.E2E_PORT || 8799);
   const origin = `http://127.0.0.1:${port}`;
@@ -57,8 +59,9 @@ export async function startStack(): Promise<Stack> {
   const settings = readSettings({ ...process.env, SHOP_URL: origin });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-e2e-'));
   const payloadMode = payloadModeFromEnv(process.env);
+  const dbFile = opts.dbOnDisk ? path.join(dataDir, 'shop.sqlite') : ':memory:';
   const shop = await buildShop({
-    dbFile: ':memory:',
+    dbFile,
     dataDir,
     webDir: outDir,
     settings,
@@ -82,6 +85,7 @@ export async function startStack(): Promise<Stack> {
     browser,
     settings,
     dataDir,
+    dbFile,
     payloadMode,
     async close() {
       const left = [...(openSessions.get(stack) ?? [])];
