@@ -1,3 +1,4 @@
+import { HOSTILE_DESCRIPTIONS } from './__fixtures__/hostileHtml';
 import { HTML_LIMITS, layoutHtml, parseHtml, plainText, type HtmlBox } from './html';
 
 /** Every run of text in the laid-out boxes, in order. */
@@ -31,29 +32,23 @@ describe('plain text of markup', () => {
 });
 
 describe('hostile descriptions of 1 MB', () => {
-  const mb = 1_000_000;
-  const fill = (unit: string) => unit.repeat(Math.ceil(mb / unit.length));
-  it.each([
-    ['nested <div>', fill('<div>')],
-    ['nested <svg>', fill('<svg>')],
-    ['nested <b>', fill('<b>')],
-    ['nested <table>', fill('<table><tr><td>')],
-    ['80k closed tags', fill('<b>x</b>')],
-    ['entities', fill('&amp;')],
-    ['a lone "<"', fill('< ')],
-    ['one tag of attributes', `<p ${fill('a=1 ')}>x</p>`],
-  ])('%s parse and lay out in bounded time and size', (_name, html) => {
-    const started = performance.now();
-    const boxes = layoutHtml(parseHtml(html));
-    // Generous for a loaded machine; without the limits these took seconds.
-    expect(performance.now() - started).toBeLessThan(1000);
-    const runs = runsOf(boxes);
-    expect(runs.length).toBeLessThanOrEqual(HTML_LIMITS.elements + 1);
-    expect(runs.join('').length).toBeLessThanOrEqual(HTML_LIMITS.chars + HTML_LIMITS.restChars + 1);
-  });
+  it.each([...HOSTILE_DESCRIPTIONS])(
+    '%s parse and lay out in bounded time and size',
+    (_name, html) => {
+      const started = performance.now();
+      const boxes = layoutHtml(parseHtml(html));
+      // Generous for a loaded machine; without the limits these took seconds.
+      expect(performance.now() - started).toBeLessThan(1000);
+      const runs = runsOf(boxes);
+      expect(runs.length).toBeLessThanOrEqual(HTML_LIMITS.elements + 1);
+      expect(runs.join('').length).toBeLessThanOrEqual(
+        HTML_LIMITS.chars + HTML_LIMITS.restChars + 1,
+      );
+    },
+  );
 
   it('shows the plain-text rest up to its own limit, then an ellipsis', () => {
-    const rest = runsOf(layoutHtml(parseHtml(`<p>${'word '.repeat(mb / 5)}</p>`))).pop() ?? '';
+    const rest = runsOf(layoutHtml(parseHtml(`<p>${'word '.repeat(200_000)}</p>`))).pop() ?? '';
     expect(rest).toHaveLength(HTML_LIMITS.restChars + 1);
     expect(rest.endsWith('…')).toBe(true);
   });
