@@ -1,12 +1,20 @@
 // Product descriptions that a shop's editor may let through and that once took the page down or
 // froze it: the product opens, its description shows (what lies past the renderer's limits as
-// plain text), and the page stays responsive and free of errors.
+// plain text), and the page stays responsive and free of errors. And a slow link, over which a
+// screen's code arrives late.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { englishShopperStorage, openSession, screenshot, startStack, type Stack } from './harness';
+import {
+  englishShopperStorage,
+  openSession,
+  screenshot,
+  startStack,
+  waitForApp,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 let db: Database.Database;
@@ -89,5 +97,29 @@ describe('a hostile product description', () => {
       await screenshot(page, `hostile-description-${lang}`);
       await context.close();
     }
+  });
+});
+
+describe('a slow link', () => {
+  it('shows the loading logo while a screen’s code is on its way, then the screen', async () => {
+    const { page, context } = await openSession(stack);
+    // Held from the start, so that no early fetch of the chunk gets it before the tab is pressed.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/_expo/static/js/web/CartScreen-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    await page.click('[data-testid="tab-Cart"]');
+    await page.waitForSelector('[data-testid="screen-loading"]', { state: 'visible' });
+    await screenshot(page, 'slow-screen-ar');
+    release();
+    await page.waitForSelector('[data-testid="cart-screen"]', { timeout: 20_000 });
+    assert.equal(await page.locator('[data-testid="screen-loading"]').count(), 0);
+    await context.close();
   });
 });
