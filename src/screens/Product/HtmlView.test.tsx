@@ -130,14 +130,15 @@ describe('a description past the limits', () => {
 
   it('reads the first characters up to the size limit as HTML, the rest as plain text', () => {
     // The size limit falls on the script that follows the long first part.
-    const long = 'x'.repeat(HTML_LIMITS.chars - 30);
+    const long = 'x'.repeat(HTML_LIMITS.chars - 25);
     render(
-      <HtmlView html={`<h1>Title</h1><p>${long}</p><script>hidden()</script><h2>tail</h2>`} />,
+      <HtmlView html={`<h1>Title</h1><p>${long} &amp<script>hidden()</script><h2>tail</h2>`} />,
     );
     expect(styleOf('Title').fontSize).toBe(getDesignSize(36));
-    expect(screen.getByText(long)).toBeTruthy();
-    const rest = screen.getByText(/tail/);
-    expect(StyleSheet.flatten(rest.props.style)).toMatchObject({
+    // The last text before the cut is read whole, its entity too, and the rest follows it in the
+    // paragraph still open there.
+    const paragraph = screen.getByText(`${long} & tail `);
+    expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
       fontFamily: regular,
       fontSize: getDesignSize(13),
     });

@@ -167,6 +167,9 @@ export function parseHtml(html: string): HtmlNode[] {
   let elements = 0;
   // Where the input stops being read as HTML; the rest is plain text.
   let cut = -1;
+  // While the parser finishes a part cut for its size: its last text still counts, but the
+  // elements open there stay open, so the rest shows inside them.
+  let keepOpen = false;
 
   const add = (node: HtmlNode) => {
     const children = stack[stack.length - 1].children;
@@ -202,7 +205,7 @@ export function parseHtml(html: string): HtmlNode[] {
         add(data);
       },
       onclosetag() {
-        if (cut >= 0) return;
+        if (cut >= 0 || keepOpen) return;
         if (dropDepth > 0) {
           dropDepth -= 1;
           if (dropDepth === 0) droppedTag = undefined;
@@ -221,9 +224,11 @@ export function parseHtml(html: string): HtmlNode[] {
     read = html.slice(0, tag >= 0 ? tag : HTML_LIMITS.chars);
   }
   parser.write(read);
-  // Cut for its size, the rest stays inside the elements still open there.
-  if (cut < 0 && read.length < html.length) cut = read.length;
-  if (cut < 0) parser.end();
+  if (cut < 0) {
+    keepOpen = read.length < html.length;
+    parser.end();
+    if (keepOpen) cut = read.length;
+  }
   if (cut >= 0) {
     const rest = plainText(html.slice(cut), dropDepth > 0 ? droppedTag : undefined);
     if (rest.trim() !== '') add(cutAtLimit(rest));
