@@ -31,13 +31,19 @@ type Open = (url: string) => void;
 function styleResolver(base: TextStyle): (tags: string) => TextStyle {
   const known = new Map<string, TextStyle>([['', base]]);
   return (tags) => {
-    let style = known.get(tags);
-    if (style == null) {
-      const slash = tags.lastIndexOf('/');
-      const tag = tags.slice(slash + 1);
-      const outer = slash < 0 ? base : (known.get(tags.slice(0, slash)) ?? base);
-      style = { ...outer, ...(tag === 'button' ? buttonText : TAG_STYLES[tag]) };
-      known.set(tags, style);
+    // Up to the nearest chain already known, then down again, adding one tag's style at a time.
+    const pending: string[] = [];
+    let chain = tags;
+    let style = known.get(chain);
+    while (style == null) {
+      pending.push(chain);
+      chain = chain.slice(0, Math.max(chain.lastIndexOf('/'), 0));
+      style = known.get(chain);
+    }
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const tag = pending[i].slice(pending[i].lastIndexOf('/') + 1);
+      style = { ...style, ...(tag === 'button' ? buttonText : TAG_STYLES[tag]) };
+      known.set(pending[i], style);
     }
     return style;
   };
