@@ -21,8 +21,8 @@ import { ProductCard } from './ProductCard';
 /** Cards drawn at first and in each later batch. */
 export const GRID_BATCH = 10;
 const COLUMNS = 2;
-// A list of several columns counts its rows, not its cards.
-const rowsOf = (cards: number) => Math.ceil(cards / COLUMNS);
+/** Rows of a two-column grid for that many cards: a list of several columns counts its rows. */
+export const rowsOf = (cards: number) => Math.ceil(cards / COLUMNS);
 
 export interface ProductGridProps {
   products: readonly ProductRecord[];
