@@ -180,6 +180,7 @@ describe('a tap that goes wrong shows no confirmation', () => {
     ['the shop answers not "OK" (no stock)', SOLD_OUT, false],
     ['the cart reload fails', PLAIN, true],
   ])('%s', async (_, id, failReload) => {
+    const { getCart: original } = cartStateApi.getState();
     const getCart = jest.spyOn(cartStateApi.getState(), 'getCart');
     if (failReload) getCart.mockRejectedValueOnce(new Error('down'));
     const confirm = jest.fn();
@@ -196,6 +197,8 @@ describe('a tap that goes wrong shows no confirmation', () => {
     expect(getCart).toHaveBeenCalledTimes(id === UNKNOWN ? 0 : 1);
     expect(confirm).not.toHaveBeenCalled();
     getCart.mockRestore();
+    // The reload wrote a new state record, which took the spy along: the store gets its own back.
+    cartStateApi.setState({ getCart: original });
   });
 });
 
