@@ -83,4 +83,6 @@ it('shows the picture of a category without icon or thumb from the images addres
     .getAllByTestId('category-card-picture')
     .map((picture) => (picture.props.source as { uri?: string }[])[0]?.uri);
   expect(pictures.slice(0, 2)).toEqual(expected);
+  // The backdrop's fade-in ends inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 });

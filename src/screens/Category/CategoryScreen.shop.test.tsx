@@ -159,5 +159,6 @@ describe('a shop that issues its ids as text', () => {
       [asked],
       [String(asked)],
     ]);
+    await until(() => expect(screen.queryByTestId('filters-close')).toBeNull());
   });
 });
