@@ -82,18 +82,15 @@ describe('the category screen against the shop', () => {
     fireEvent(screen.getByTestId('filters-open'), 'pressIn');
     await until(() => expect(screen.getByTestId('filters-close')).toBeTruthy());
     // Nothing picked yet: every tile is dimmed, and none is announced as picked.
-    expect(tiles().length).toBeGreaterThan(1);
+    // The tiles come with the category's own answer, which may arrive after the panel opened.
+    await until(() => expect(tiles().length).toBeGreaterThan(1));
     expect(tiles().map(looks)).toEqual(tiles().map(() => 'dimmed'));
     const tile = tiles()[0];
     const brandName = String(tile.props.accessibilityLabel);
     fireEvent.press(tile);
-    // Only the picked one comes out of the shade, and says it is picked.
-    await until(() => expect(tiles().map(looks)[0]).toBe('picked'));
-    expect(tiles().map(looks).slice(1)).toEqual(
-      tiles()
-        .slice(1)
-        .map(() => 'dimmed'),
-    );
+    // Only the picked one comes out of the shade, and says it is picked; looked at before the
+    // closing panel takes the tiles away.
+    expect(tiles().map(looks)).toEqual(tiles().map((_, i) => (i === 0 ? 'picked' : 'dimmed')));
     await until(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
     const picked = shop.bodies('product/new_filter')[1];
     expect(picked).toMatchObject({ categories_ids: [category.category_id], start: 0, limit: 10 });

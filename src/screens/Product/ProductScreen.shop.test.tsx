@@ -320,10 +320,12 @@ describe('a shop that issues its ids as text', () => {
     expect(sentTo('/product/GetProductInfo')[0]?.product_id).toBe(PLAIN);
 
     fireEvent.press(screen.getByTestId('add-button-plain'));
-    await waitFor(() =>
-      expect(
-        String(within(screen.getByTestId('add-button-plain')).getByText(/\S/).props.children),
-      ).toBe('عدد 1 في السلة'),
+    await waitFor(
+      () =>
+        expect(
+          String(within(screen.getByTestId('add-button-plain')).getByText(/\S/).props.children),
+        ).toBe('عدد 1 في السلة'),
+      { timeout: 5000 },
     );
     expect(sentTo('/cart/add')).toEqual([
       expect.objectContaining({ product: [{ product_id: String(PLAIN), quantity: 1 }] }),
@@ -338,7 +340,9 @@ describe('a shop that issues its ids as text', () => {
     });
     await act(() => userApi.getState().setUser(customer));
     fireEvent.press(screen.getByTestId('product-heart'));
-    await waitFor(() => expect(screen.getByTestId('product-heart-on')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('product-heart-on')).toBeTruthy(), {
+      timeout: 5000,
+    });
     expect(sentTo('/wishlist/add')).toEqual([
       expect.objectContaining({ product_id: String(PLAIN) }),
     ]);

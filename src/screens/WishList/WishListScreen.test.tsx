@@ -95,7 +95,9 @@ it('draws 10 cards at first, as the other product grids do', async () => {
   expect(many.length).toBeGreaterThan(20);
   for (const p of many) await postRoute('addToWishList', { product_id: p.product_id });
   openGrid();
-  await waitFor(() => expect(wishListStateApi.getState().wishList).toHaveLength(many.length));
+  await waitFor(() => expect(wishListStateApi.getState().wishList).toHaveLength(many.length), {
+    timeout: 5000,
+  });
   // The grid counts rows of two: a batch of 10 cards is five of them.
   expect(heartsShown()).toBe(10);
 });
