@@ -208,7 +208,7 @@ describe('the account, after switching to English', () => {
     await visible(page, 'forgot-password-screen');
     await page.fill(id('forgot-email'), 'nobody@example.com');
     await submit(page);
-    await noticeShows(page, /not found in our records.*🙁/);
+    await noticeShows(page, /Email doesn't exist 🙁/);
     await audit(page, 'forgot-en');
     await page.fill(id('forgot-email'), email);
     await submit(page);
