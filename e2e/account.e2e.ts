@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { newestSecurityCode } from '../server/testing/outbox';
 import { axeFindings, journeyStack, openApp, screenshot, type Session } from './harness';
 
 let session: Session;
@@ -56,13 +55,7 @@ async function signOut(page: Page) {
   await visible(page, 'profile-sign-in');
 }
 
-function newestCode(): string {
-  const dir = path.join(stack.dataDir, 'outbox');
-  const newest = readdirSync(dir).sort().pop() as string;
-  const mail = readFileSync(path.join(dir, newest), 'utf8');
-  assert.match(mail, new RegExp(`To: ${email}`));
-  return /security code is (\d{6})/.exec(mail)?.[1] as string;
-}
+const newestCode = () => newestSecurityCode(stack.dataDir, email);
 
 describe('the account, in Arabic first', () => {
   it('shows the guest profile, sign-in and registration without findings', async () => {
