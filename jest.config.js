@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'shop',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/config'],
+      roots: ['<rootDir>/server', '<rootDir>/config', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],
