@@ -99,14 +99,7 @@ describe('the limit per account', () => {
 
   async function guardedShop(limit: { max: number; windowMs: number }, now?: () => Date) {
     shop = await startShop({ accountLimit: limit, ...(now && { now }) });
-    const owner = await shop.session();
-    await owner.call('customer/register', {
-      email,
-      password,
-      firstname: 'Guarded',
-      lastname: 'Account',
-      phone: '5551234567',
-    });
+    await shop.customerSession(email, password);
   }
 
   it('refuses the right password too once many addresses used up the tries, until the window ends', async () => {

@@ -13,30 +13,11 @@ beforeAll(async () => {
     now: () => new Date(clock),
     attemptLimit: { max: 1000, windowMs: 60_000 },
   });
-  const s = await shop.session();
-  await s.call('customer/register', {
-    email: 'lost@example.com',
-    password: 'old-secret',
-    firstname: 'Lost',
-    lastname: 'Key',
-    phone: '5551234567',
-  });
+  await shop.customerSession('lost@example.com', 'old-secret');
 });
 afterAll(() => shop.close());
 
 const lastCode = (to = 'lost@example.com') => newestSecurityCode(shop.dataDir, to);
-
-const register = async (email: string, password: string) => {
-  const s = await shop.session();
-  await s.call('customer/register', {
-    email,
-    password,
-    firstname: 'Some',
-    lastname: 'One',
-    phone: '5551234567',
-  });
-  return s;
-};
 
 const reset = (code: string, password = 'new-secret', confirm = password) =>
   shop.v1('customer/resetpassword', {
@@ -93,7 +74,7 @@ it('mails a code of 12 letters and digits, says so, and takes it in any case wit
 
 it("lets no stranger's wrong codes void the codes customers were mailed", async () => {
   const emails = ['one@example.com', 'two@example.com', 'three@example.com'];
-  for (const email of emails) await register(email, 'before-secret');
+  for (const email of emails) await shop.customerSession(email, 'before-secret');
   for (const email of emails) await shop.v1('customer/forgetpassword', { email });
   const codes = emails.map((email) => lastCode(email));
   for (let i = 0; i < 5; i++) {
@@ -105,7 +86,7 @@ it("lets no stranger's wrong codes void the codes customers were mailed", async 
 
 it('signs every session of the customer out, the one that resets included', async () => {
   const email = 'watched@example.com';
-  const mine = await register(email, 'known-secret');
+  const mine = await shop.customerSession(email, 'known-secret');
   const theirs = await shop.session();
   expect(
     (await theirs.call('customer/login', { email, password: 'known-secret' })).json.is_logged,
