@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
+  journeyStack,
   openSession,
   screenshot,
-  startStack,
   waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 type Lang = 'ar' | 'en';
 const byTestId = (id: string) => `[data-testid="${id}"]`;

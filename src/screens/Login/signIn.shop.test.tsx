@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { Strings } from '@/i18n';
@@ -14,6 +12,8 @@ import {
 } from '@/screens/__fixtures__/accountShop';
 import { userApi } from '@/state';
 import { Colors } from '@/theme';
+
+import { newestSecurityCode } from '../../../server/testing/outbox';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
@@ -134,11 +134,7 @@ describe('sign-in', () => {
   });
 });
 
-function lastCode(): string {
-  const dir = path.join(b.shop.dataDir, 'outbox');
-  const newest = readdirSync(dir).sort().pop() as string;
-  return /security code is (\d{6})/.exec(readFileSync(path.join(dir, newest), 'utf8'))?.[1] ?? '';
-}
+const lastCode = () => newestSecurityCode(b.shop.dataDir);
 
 describe('password recovery', () => {
   it('replaces sign-in by the two recovery screens and ends at an empty sign-in', async () => {
