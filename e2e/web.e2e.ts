@@ -145,3 +145,88 @@ describe('Back, Forward and reload', () => {
     await context.close();
   });
 });
+
+describe('installable', () => {
+  it('links a manifest with its name, icons, colours, start address and language', async () => {
+    const session = await openSession(stack);
+    const { page, context } = session;
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    const links = await page.evaluate(() => ({
+      manifest: document.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+      touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+    }));
+    assert.ok(links.manifest && links.touchIcon, JSON.stringify(links));
+    const manifest = (await (await fetch(`${stack.origin}${links.manifest}`)).json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      start_url: string;
+      lang: string;
+      dir: string;
+      theme_color: string;
+      background_color: string;
+      icons: { src: string; sizes: string; purpose?: string }[];
+    };
+    assert.equal(manifest.name, 'Orvantis');
+    assert.ok(manifest.short_name);
+    assert.equal(manifest.display, 'standalone');
+    assert.equal(manifest.start_url, '/');
+    assert.deepEqual([manifest.lang, manifest.dir], ['ar', 'rtl']);
+    assert.match(manifest.theme_color, /^#[0-9a-f]{6}$/i);
+    assert.match(manifest.background_color, /^#[0-9a-f]{6}$/i);
+
+    // Each icon is a PNG of the size it claims.
+    const icons = [
+      ...manifest.icons,
+      { src: links.touchIcon, sizes: '180x180', purpose: 'apple-touch' },
+    ];
+    for (const icon of icons) {
+      const png = Buffer.from(await (await fetch(`${stack.origin}${icon.src}`)).arrayBuffer());
+      const size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+      assert.equal(size, icon.sizes, icon.src);
+    }
+    const sizes = manifest.icons.map((i) => `${i.sizes} ${i.purpose ?? 'any'}`);
+    for (const wanted of ['192x192 any', '512x512 any', '512x512 maskable']) {
+      assert.ok(sizes.includes(wanted), `${wanted} in ${sizes}`);
+    }
+    await context.close();
+  });
+
+  it('starts its shell without network and opens once the shop answers again', async () => {
+    const session = await openSession(stack);
+    const { page, context } = session;
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    // The worker installs once the tabs show, and keeps the app's own files.
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(async () => {
+      const names = await caches.keys();
+      const store = await caches.open(names.find((n) => n.includes('precache')) ?? '-');
+      return (await store.keys()).some((r) => r.url.includes('/_expo/static/js/web/index-'));
+    });
+    const kept = await page.evaluate(async () => {
+      const all: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const r of await (await caches.open(name)).keys()) all.push(r.url);
+      }
+      return all;
+    });
+    for (const url of kept) {
+      assert.doesNotMatch(url, /index\.php|\/api\/|\/image\//, 'no shop answer or picture is kept');
+    }
+
+    // A new installation whose first start finds no network: the launch screen, from the store.
+    await context.setOffline(true);
+    await page.evaluate(() => localStorage.clear());
+    await page.reload();
+    await page.waitForSelector('[data-testid="launch-screen"]', { timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.locator('[data-testid="launch-screen"]').isVisible(), true);
+    await context.setOffline(false);
+    await waitForApp(page);
+    // The offline attempt logged its failure; nothing else went wrong.
+    session.pageErrors.length = 0;
+    await context.close();
+  });
+});

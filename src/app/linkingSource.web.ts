@@ -1,4 +1,5 @@
 import { createWebAddresses } from './navigation/webAddresses';
+import { keepForOfflineStart } from './offlineStart';
 
 /**
  * On the web every screen has an address of its own, which the navigation tree reads and writes
@@ -14,5 +15,6 @@ export const linkingSource = {
     setTitle(title) {
       document.title = title;
     },
+    launched: keepForOfflineStart,
   }),
 };

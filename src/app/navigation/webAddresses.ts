@@ -22,6 +22,8 @@ type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 export interface PagePort {
   address(): string;
   setTitle(title: string): void;
+  /** Once, when the main tabs first show. */
+  launched(): void;
 }
 
 export interface WebAddresses {
@@ -65,6 +67,7 @@ export function createWebAddresses(page: PagePort): WebAddresses {
       page.setTitle(titleOfRoute(focusedRouteOf(ref.getRootState())));
       if (launched || !hasMainTabs(ref.getRootState())) return;
       launched = true;
+      page.launched();
       const target = held;
       held = null;
       const action = target ? actionOfAddress(target) : null;
