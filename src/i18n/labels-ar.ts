@@ -68,4 +68,10 @@ export const labelsAr: LabelTable = {
     showOnMaps: 'عرض {0} على الخريطة',
     branch: '{0}. {1}. {2}',
   },
+  web: {
+    previousPicture: 'الصورة السابقة',
+    nextPicture: 'الصورة التالية',
+    linkCopied: 'تم نسخ الرابط',
+    shareFailed: 'تعذرت مشاركة الرابط',
+  },
 };

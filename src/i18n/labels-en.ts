@@ -69,6 +69,12 @@ export const labelsEn = {
     showOnMaps: 'Show {0} on maps',
     branch: '{0}. {1}. {2}',
   },
+  web: {
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+    linkCopied: 'Link copied',
+    shareFailed: 'The link could not be shared',
+  },
 };
 
 export type LabelTable = typeof labelsEn;
