@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { englishShopperStorage, openSession, startStack, waitForApp, type Stack } from './harness';
+import {
+  englishShopperStorage,
+  openSession,
+  screenshot,
+  startStack,
+  waitForApp,
+  type Stack,
+} from './harness';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { labelsAr } from '../src/i18n/labels-ar';
@@ -227,6 +234,163 @@ describe('installable', () => {
     await waitForApp(page);
     // The offline attempt logged its failure; nothing else went wrong.
     session.pageErrors.length = 0;
+    await context.close();
+  });
+});
+
+/** Where each picture of the gallery stands, left to right, and which one is centred. */
+async function galleryPlaces(page: Page): Promise<{ centred: string; dots: number }> {
+  return page.evaluate(() => {
+    const frame = document
+      .querySelector('[data-testid="product-gallery"]')!
+      .getBoundingClientRect();
+    const middle = frame.left + frame.width / 2;
+    let centred = '';
+    for (const node of document.querySelectorAll('[data-testid^="gallery-page-"]')) {
+      const box = node.getBoundingClientRect();
+      if (box.left < middle && box.right > middle) centred = node.getAttribute('data-testid')!;
+    }
+    return {
+      centred,
+      dots: document.querySelectorAll('[data-testid="gallery-dot-current"]').length,
+    };
+  });
+}
+
+async function waitForCentred(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const frame = document
+        .querySelector('[data-testid="product-gallery"]')!
+        .getBoundingClientRect();
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      // Settled: the picture's middle on the gallery's.
+      return !!box && Math.abs(box.left + box.width / 2 - (frame.left + frame.width / 2)) < 4;
+    },
+    testId,
+    { timeout: 5_000 },
+  );
+}
+
+describe('mouse and keyboard', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`the product gallery pages by mouse drag, buttons, wheel and arrow keys (${lang})`, async () => {
+      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
+      const session = await openSession(stack, storage);
+      const { page, context } = session;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(`${stack.origin}/product/${PRODUCT_ID}`);
+      await page.waitForSelector('[data-testid="gallery-controls"]', { timeout: 30_000 });
+      assert.ok((await page.locator('[data-testid^="gallery-page-"]').count()) >= 2);
+      // The main picture comes first in reading order: at the right end in Arabic.
+      const [first, second] =
+        lang === 'ar' ? ['gallery-page-1', 'gallery-page-0'] : ['gallery-page-0', 'gallery-page-1'];
+      const toSecond = lang === 'ar' ? 'ArrowLeft' : 'ArrowRight';
+      const toFirst = lang === 'ar' ? 'ArrowRight' : 'ArrowLeft';
+      await waitForCentred(page, first);
+      assert.equal((await galleryPlaces(page)).dots, 1, 'a dot marks the picture shown');
+
+      // A mouse drag towards the first picture's side brings the second one in.
+      const box = (await page.locator('[data-testid="gallery-controls"]').boundingBox())!;
+      const y = box.y + box.height / 3;
+      const x = box.x + box.width / 2;
+      const towards = lang === 'ar' ? 1 : -1;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x + towards * i * 20, y);
+      await page.mouse.up();
+      await waitForCentred(page, second);
+
+      // The buttons show while the mouse is over the gallery; one brings the first back.
+      const back = page.locator(`[data-testid="gallery-${lang === 'ar' ? 'right' : 'left'}"]`);
+      await page.mouse.move(x, y + 10);
+      await page.waitForFunction(
+        (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).opacity === '1',
+        `gallery-${lang === 'ar' ? 'right' : 'left'}`,
+      );
+      await back.click();
+      await waitForCentred(page, first);
+
+      // The wheel turns one page per gesture.
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 120);
+      await waitForCentred(page, second);
+      await page.waitForTimeout(600);
+      await page.mouse.wheel(0, -120);
+      await waitForCentred(page, first);
+
+      // The keys, once the gallery has focus.
+      await page.mouse.move(0, 0);
+      await page.locator('[data-testid="gallery-controls"]').focus();
+      await page.keyboard.press(toSecond);
+      await waitForCentred(page, second);
+      await page.keyboard.press(toFirst);
+      await waitForCentred(page, first);
+      // The dot follows: the main picture's dot is the first in reading order.
+      const dot = await page.evaluate(() => {
+        const dots = [...document.querySelectorAll('[data-testid="gallery-dot-current"]')];
+        const all = dots[0]?.parentElement?.children;
+        return all ? [...all].indexOf(dots[0]) : -1;
+      });
+      assert.equal(dot, lang === 'ar' ? 1 : 0, 'the dot of the picture shown');
+      // No picture is a Tab stop of its own.
+      const stops = await page.locator('[data-testid^="gallery-page-"][tabindex="0"]').count();
+      assert.equal(stops, 0);
+      await screenshot(page, `web-gallery-${lang}`);
+      await context.close();
+    });
+  }
+
+  it('a category strip of the home screen scrolls with a plain mouse wheel and a drag', async () => {
+    const session = await openSession(stack);
+    const { page, context } = session;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    await page.waitForSelector('[data-testid="home-screen"]');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('div')].some(
+        (d) =>
+          d.scrollWidth > d.clientWidth + 20 &&
+          getComputedStyle(d).overflowX !== 'hidden' &&
+          d.querySelector('[data-testid="category-card-picture"]'),
+      ),
+    );
+    const offset = () =>
+      page.evaluate(() => {
+        const node = [...document.querySelectorAll('div')].find(
+          (d) =>
+            d.scrollWidth > d.clientWidth + 20 &&
+            getComputedStyle(d).overflowX !== 'hidden' &&
+            d.querySelector('[data-testid="category-card-picture"]'),
+        )!;
+        const box = node.getBoundingClientRect();
+        return {
+          left: Math.abs(node.scrollLeft),
+          x: box.x + box.width / 2,
+          y: box.y + box.height / 2,
+        };
+      });
+    const start = await offset();
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.wheel(0, 200);
+    await page.waitForFunction(async () => true);
+    await page.waitForTimeout(300);
+    const wheeled = await offset();
+    assert.ok(
+      wheeled.left > start.left + 50,
+      `the wheel moved the strip: ${start.left} → ${wheeled.left}`,
+    );
+
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(start.x + i * 15, start.y);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const dragged = await offset();
+    assert.notEqual(Math.round(dragged.left), Math.round(wheeled.left), 'the drag moved the strip');
+    // The drag ended on a tile without opening it.
+    assert.equal(await page.locator('[data-testid="category-screen"]').count(), 0);
     await context.close();
   });
 });

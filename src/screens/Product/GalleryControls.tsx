@@ -8,6 +8,8 @@ export interface GalleryControlsProps {
   count: number;
   /** How far above the gallery's bottom edge the dots sit, over the picture. */
   dotsBottom: number;
+  /** Told of every page turned by these controls. */
+  onPage: (index: number) => void;
   children: ReactNode;
 }
 

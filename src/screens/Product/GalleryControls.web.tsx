@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -35,25 +35,40 @@ function Chevron({ side }: { side: Side }) {
  * screen's sides: the left button, the left arrow key and a drag to the right all show the
  * picture on the left.
  */
-function pageBy(carousel: GalleryControlsProps['carousel'], count: number, by: number): void {
+type Pager = {
+  carousel: GalleryControlsProps['carousel'];
+  count: number;
+  /**
+   * The page shown or being turned to: the pager's own index lags behind until its slide ends,
+   * so a second press during the slide counts from here.
+   */
+  shown: { current: number };
+  onPage: (index: number) => void;
+};
+
+function pageBy({ carousel, count, shown, onPage }: Pager, by: number): void {
   const pager = carousel.current;
   if (!pager) return;
-  const to = Math.min(count - 1, Math.max(0, pager.getCurrentIndex() + by));
-  if (to !== pager.getCurrentIndex()) pager.scrollTo({ index: to, animated: true });
+  const from = shown.current;
+  const to = Math.min(count - 1, Math.max(0, from + by));
+  if (to === from) return;
+  shown.current = to;
+  pager.scrollTo({ index: to, animated: true });
+  // The pager reports swipes only, not the turns asked of it.
+  onPage(to);
 }
 
 /** Wheel and trackpad: one page per gesture, sideways or up and down; mouse drags stay ours. */
-function useWheelPaging(
-  frame: RefObject<View | null>,
-  carousel: GalleryControlsProps['carousel'],
-  count: number,
-) {
+function useWheelPaging(frame: RefObject<View | null>, pager: Pager, rtl: RefObject<boolean>) {
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
     if (!node?.addEventListener) return;
     let quietUntil = 0;
     const onWheel = (event: WheelEvent) => {
-      const delta = Math.abs(event.deltaX) >= Math.abs(event.deltaY) ? event.deltaX : event.deltaY;
+      // Sideways (a trackpad) moves towards the side scrolled to; a plain wheel turned down
+      // shows the next picture in reading order, which lies to the left in Arabic.
+      const sideways = Math.abs(event.deltaX) >= Math.abs(event.deltaY);
+      const delta = sideways ? event.deltaX : event.deltaY * (rtl.current ? -1 : 1);
       event.preventDefault();
       const now = Date.now();
       if (now < quietUntil) {
@@ -62,7 +77,7 @@ function useWheelPaging(
       }
       if (Math.abs(delta) < WHEEL_PAGE) return;
       quietUntil = now + WHEEL_PAUSE_MS;
-      pageBy(carousel, count, delta > 0 ? 1 : -1);
+      pageBy(pager, delta > 0 ? 1 : -1);
     };
     // A picture dragged by the mouse would otherwise start the browser's own drag and drop,
     // which cancels the pointer before the drag can turn the page.
@@ -73,7 +88,7 @@ function useWheelPaging(
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('dragstart', keepPointer);
     };
-  }, [frame, carousel, count]);
+  }, [frame, pager, rtl]);
 }
 
 type PointerEvent = { nativeEvent: { pointerType?: string; clientX: number } };
@@ -88,6 +103,7 @@ export function GalleryControls({
   index,
   count,
   dotsBottom,
+  onPage,
   children,
 }: GalleryControlsProps) {
   const frame = useRef<View>(null);
@@ -95,8 +111,20 @@ export function GalleryControls({
   const [focused, setFocused] = useState(false);
   const dragFrom = useRef<number | null>(null);
   const rtl = useIsRTL();
-  const step = (by: number) => pageBy(carousel, count, by);
-  useWheelPaging(frame, carousel, count);
+  const rtlRef = useRef(rtl);
+  useEffect(() => {
+    rtlRef.current = rtl;
+  }, [rtl]);
+  const shownRef = useRef(index);
+  const pager = useMemo(
+    () => ({ carousel, count, shown: shownRef, onPage }),
+    [carousel, count, onPage],
+  );
+  useEffect(() => {
+    shownRef.current = index;
+  }, [index]);
+  const step = (by: number) => pageBy(pager, by);
+  useWheelPaging(frame, pager, rtlRef);
 
   if (count < 2) return <>{children}</>;
 
@@ -150,6 +178,11 @@ export function GalleryControls({
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPointerEnter={() => setHovered(true)}
+      // The pager captures the pointer while it is dragged, which reports a leave; the next
+      // move over the gallery shows the buttons again.
+      onPointerMove={() => {
+        if (!hovered) setHovered(true);
+      }}
       onPointerLeave={() => {
         setHovered(false);
         dragFrom.current = null;
@@ -196,6 +229,9 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     backgroundColor: 'rgba(0,0,0,0.6)',
+    // The edge keeps the disc seen over the black band as well as over a picture.
+    borderWidth: 1.5,
+    borderColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

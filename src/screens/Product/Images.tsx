@@ -109,6 +109,7 @@ function ImagesBase({ images }: ImagesProps) {
         index={index}
         count={pages.length}
         dotsBottom={DOTS_BOTTOM}
+        onPage={setIndex}
       >
         <Carousel
           ref={carousel}
