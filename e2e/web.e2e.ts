@@ -394,3 +394,109 @@ describe('mouse and keyboard', () => {
     await context.close();
   });
 });
+
+/** Presses Tab until the focused control matches, and answers what it is. */
+async function tabTo(page: Page, matches: string, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const hit = await page.evaluate(
+      (selector) => document.activeElement?.matches(selector) ?? false,
+      matches,
+    );
+    if (hit) return;
+  }
+  throw new Error(`Tab never reached ${matches}`);
+}
+
+/** True when a press `dx`, `dy` px off the control's centre still lands on the control. */
+async function pressAreaReaches(page: Page, testId: string, dx: number, dy: number) {
+  return page.evaluate(
+    ([id, x, y]) => {
+      const control = document.querySelector(`[data-testid="${id}"]`)!;
+      const box = control.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2 + x, box.y + box.height / 2 + y);
+      return !!hit && (hit === control || control.contains(hit));
+    },
+    [testId, dx, dy] as const,
+  );
+}
+
+describe('keyboard alone', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`a purchase from Home to the checkout page by Tab, Enter and arrows (${lang})`, async () => {
+      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
+      const session = await openSession(stack, storage);
+      const { page, context } = session;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.goto(stack.origin);
+      await waitForApp(page);
+      await page.waitForSelector('[data-testid="product-card-heart"]');
+
+      // The first product card of the home screen: the control just before its heart.
+      await tabTo(
+        page,
+        '[role="button"]:has(+ [data-testid="product-card-heart"]), [role="button"]:has([data-testid="product-card-picture"])',
+      );
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-testid="product-screen"]');
+      await page.waitForFunction(() => /^\/product\//.test(window.location.pathname));
+
+      // The pictures turn by the arrows once the gallery has focus.
+      if ((await page.locator('[data-testid="gallery-controls"]').count()) > 0) {
+        await tabTo(page, '[data-testid="gallery-controls"]');
+        await page.keyboard.press(lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
+      }
+      await tabTo(page, '[data-testid="add-button-plain"]');
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-testid="add-button-cart"]', { timeout: 15_000 });
+      await tabTo(page, '[data-testid="add-button-cart"]');
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-testid="cart-line"]', { timeout: 15_000 });
+      await waitForPath(page, '/cart');
+
+      // The cart's small controls answer presses over 44 by 44 px (the edit mode shows "remove").
+      await tabTo(page, '[data-testid="cart-edit"]');
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-testid="cart-line-remove"]');
+      for (const control of ['cart-line-plus', 'cart-line-remove', 'cart-edit']) {
+        const box = (await page.locator(`[data-testid="${control}"]`).first().boundingBox())!;
+        const reach = Math.max(0, 22 - 1 - Math.min(box.width, box.height) / 2);
+        for (const [dx, dy] of [
+          [0, reach],
+          [0, -reach],
+          [reach, 0],
+          [-reach, 0],
+        ]) {
+          assert.ok(await pressAreaReaches(page, control, dx, dy), `${control} at ${dx},${dy}`);
+        }
+      }
+      await page.keyboard.press('Enter');
+      await page.waitForSelector('[data-testid="cart-line-remove"]', { state: 'detached' });
+
+      await tabTo(page, '[data-testid="checkout-bar"]');
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+      await popup.waitForLoadState();
+      assert.equal(new URL(popup.url()).searchParams.get('route'), 'checkout/checkout');
+      await popup.close();
+      await context.close();
+    });
+  }
+
+  it('Enter in a field submits the sign-in form', async () => {
+    const session = await openSession(stack);
+    const { page, context, apiCalls } = session;
+    await page.goto(`${stack.origin}/login`);
+    await page.waitForSelector('[data-testid="login-screen"]', { timeout: 30_000 });
+    await page.fill('[data-testid="login-email"]', 'nobody@example.com');
+    await page.fill('[data-testid="login-password"]', 'not-the-password');
+    await page.locator('[data-testid="login-password"]').press('Enter');
+    await page.waitForFunction(() => document.body.innerText.includes('🙁'), null, {
+      timeout: 10_000,
+    });
+    assert.equal(
+      apiCalls.filter((c) => c.startsWith('account/login') || c.includes('login')).length >= 1,
+      true,
+    );
+    await context.close();
+  });
+});

@@ -15,6 +15,9 @@ const HEAD_LINES = [
   // One focus ring for every control, seen on the white screens and on the black headers and
   // buttons alike: a blue ring (over 3:1 against both) with a white edge around it.
   '<style id="focus-ring">:focus-visible{outline:3px solid #005fcc!important;outline-offset:2px!important;box-shadow:0 0 0 5px #fff!important}</style>',
+  // Every control answers presses over at least 44 by 44 px, however small it is drawn: an
+  // invisible area centred on it, part of the control itself.
+  '<style id="press-area">[role=button]::after,[role=link]::after,[role=switch]::after,[role=tab]::after,[role=checkbox]::after,[role=radio]::after{content:"";position:absolute;left:50%;top:50%;width:max(100%,44px);height:max(100%,44px);transform:translate(-50%,-50%)}</style>',
 ];
 
 /** Addresses the worker never answers from its store: the shop's API and pages, its pictures. */

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Platform, Share, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Container } from '@/components';
 import { config } from '@/config';
+import { shareSheet } from '@/platform/share';
 import { AppStyles, Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
 import { AddedMessage, useAddConfirmation } from './AddedMessage';
@@ -45,7 +46,7 @@ export function ProductScreen({ route }: Props) {
       Platform.OS === 'ios'
         ? { url: link, title: SHARE_TITLE }
         : { message: link, title: SHARE_TITLE };
-    Share.share(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
+    shareSheet(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
   }, [sharedId]);
 
   const onPage = useCallback((event: LayoutChangeEvent) => {
