@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
+
+import { payloadModeFromEnv } from '../server/lib/payloadMode';
 
 import {
   englishShopperStorage,
@@ -100,6 +105,11 @@ describe('addresses and titles', () => {
           ([own, shop]) => document.title.startsWith(own) && document.title.endsWith(shop),
           [screen.title(TABLES[lang]), SHOP[lang]],
         );
+        const root = await page.evaluate(() => [
+          document.documentElement.lang,
+          document.documentElement.dir,
+        ]);
+        assert.deepEqual(root, [lang, lang === 'ar' ? 'rtl' : 'ltr'], screen.path);
       }
       await context.close();
     });
@@ -499,4 +509,87 @@ describe('keyboard alone', () => {
     );
     await context.close();
   });
+});
+
+describe('sharing', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`without a share sheet, Share copies the product's link and says so (${lang})`, async () => {
+      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
+      const session = await openSession(stack, storage);
+      const { page, context } = session;
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: stack.origin,
+      });
+      await page.goto(`${stack.origin}/product/${PRODUCT_ID}`);
+      await page.waitForSelector('[data-testid="product-screen"]', { timeout: 30_000 });
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+      await page.locator('[data-testid="product-screen"] [aria-label]').first().waitFor();
+      const share = page.getByRole('button', {
+        name: (lang === 'ar' ? labelsAr : labelsEn).product.share,
+      });
+      await share.click();
+      const note = page.locator('[data-testid="share-note"]');
+      await note.waitFor();
+      assert.equal(await note.textContent(), (lang === 'ar' ? labelsAr : labelsEn).web.linkCopied);
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      assert.match(copied, new RegExp(`product_id=${PRODUCT_ID}$`));
+      await context.close();
+    });
+  }
+});
+
+// The README's desktop pictures show the shop's usual answers; the text pass only checks.
+const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
+const PICTURED = payloadModeFromEnv(process.env) === 'plain';
+
+describe('wide windows', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    it(`the app stands whole in a centred column at every width (${lang})`, async () => {
+      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
+      const session = await openSession(stack, storage);
+      const { page, context } = session;
+      for (const width of [768, 1024, 1280, 1920]) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto(`${stack.origin}/product/${PRODUCT_ID}`);
+        await page.waitForSelector('[data-testid="gallery-page-0"]', { timeout: 30_000 });
+        const column = await page.evaluate(() => {
+          const frame = document.querySelector('[data-testid="product-screen"]')!;
+          const box = frame.getBoundingClientRect();
+          const picture = document.querySelector('[data-testid="gallery-page-0"]')!;
+          const square = picture.getBoundingClientRect();
+          return { left: box.left, width: box.width, square: [square.width, square.height] };
+        });
+        assert.ok(column.width <= 480, `${width}: the column is ${column.width} wide`);
+        assert.ok(Math.abs(column.left - (width - column.width) / 2) < 1, `${width}: centred`);
+        // The picture is a whole square, not a window-wide one cut by the sheet.
+        assert.ok(column.square[0] < 400 && Math.abs(column.square[0] - column.square[1]) < 1);
+      }
+      await context.close();
+    });
+
+    it(`desktop pictures for the README at 1280×800 (${lang})`, async (t) => {
+      if (!PICTURED) return t.skip('pictured in the plain pass');
+      mkdirSync(DOCS, { recursive: true });
+      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
+      const session = await openSession(stack, storage);
+      const { page, context } = session;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const shots: [string, string, string][] = [
+        ['home', '/', '[data-testid="home-screen"] [data-testid="product-card-heart"]'],
+        [
+          'category',
+          `/category/${CATEGORY_ID}`,
+          '[data-testid="category-grid"] [data-testid="product-card-heart"]',
+        ],
+        ['product', `/product/${PRODUCT_ID}`, '[data-testid="gallery-page-0"]'],
+      ];
+      for (const [name, address, ready] of shots) {
+        await page.goto(`${stack.origin}${address}`);
+        await page.locator(ready).first().waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(1200);
+        await page.screenshot({ path: path.join(DOCS, `desktop-${name}-${lang}.png`) });
+      }
+      await context.close();
+    });
+  }
 });
