@@ -34,6 +34,11 @@ after(async () => {
 const PRODUCT_ID = 41;
 const CATEGORY_ID = 20;
 
+/** A browser tab of a shopper of that language (a returning one for English). */
+async function sessionIn(lang: 'ar' | 'en') {
+  return openSession(stack, lang === 'en' ? await englishShopperStorage(stack) : undefined);
+}
+
 const pathname = (page: Page) => page.evaluate(() => window.location.pathname);
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -92,8 +97,7 @@ const SCREENS: { path: string; shows: string; title: (t: Texts) => string }[] = 
 describe('addresses and titles', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`every screen opens at its address after the launch, with its title (${lang})`, async () => {
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       await page.goto(stack.origin);
       await waitForApp(page);
@@ -285,8 +289,7 @@ async function waitForCentred(page: Page, testId: string): Promise<void> {
 describe('mouse and keyboard', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`the product gallery pages by mouse drag, buttons, wheel and arrow keys (${lang})`, async () => {
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.goto(`${stack.origin}/product/${PRODUCT_ID}`);
@@ -358,22 +361,16 @@ describe('mouse and keyboard', () => {
     await page.goto(stack.origin);
     await waitForApp(page);
     await page.waitForSelector('[data-testid="home-screen"]');
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('div')].some(
-        (d) =>
-          d.scrollWidth > d.clientWidth + 20 &&
-          getComputedStyle(d).overflowX !== 'hidden' &&
-          d.querySelector('[data-testid="category-card-picture"]'),
-      ),
-    );
-    const offset = () =>
-      page.evaluate(() => {
+    const offset = async () => {
+      const handle = await page.waitForFunction(() => {
+        // The strip: the scrolling row that holds category tiles.
         const node = [...document.querySelectorAll('div')].find(
           (d) =>
             d.scrollWidth > d.clientWidth + 20 &&
             getComputedStyle(d).overflowX !== 'hidden' &&
             d.querySelector('[data-testid="category-card-picture"]'),
-        )!;
+        );
+        if (!node) return null;
         const box = node.getBoundingClientRect();
         return {
           left: Math.abs(node.scrollLeft),
@@ -381,6 +378,8 @@ describe('mouse and keyboard', () => {
           y: box.y + box.height / 2,
         };
       });
+      return (await handle.jsonValue())!;
+    };
     const start = await offset();
     await page.mouse.move(start.x, start.y);
     await page.mouse.wheel(0, 200);
@@ -434,8 +433,7 @@ async function pressAreaReaches(page: Page, testId: string, dx: number, dy: numb
 describe('keyboard alone', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`a purchase from Home to the checkout page by Tab, Enter and arrows (${lang})`, async () => {
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       await page.setViewportSize({ width: 1280, height: 800 });
       await page.goto(stack.origin);
@@ -484,6 +482,13 @@ describe('keyboard alone', () => {
       await page.waitForSelector('[data-testid="cart-line-remove"]', { state: 'detached' });
 
       await tabTo(page, '[data-testid="checkout-bar"]');
+      // The black bar shows the focus ring: blue, with a white edge around it.
+      const ring = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement!);
+        return [style.outlineStyle, style.outlineWidth, style.outlineColor, style.boxShadow];
+      });
+      assert.deepEqual(ring.slice(0, 3), ['solid', '3px', 'rgb(0, 95, 204)']);
+      assert.match(ring[3], /rgb\(255, 255, 255\)/);
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
       await popup.waitForLoadState();
       assert.equal(new URL(popup.url()).searchParams.get('route'), 'checkout/checkout');
@@ -514,8 +519,7 @@ describe('keyboard alone', () => {
 describe('sharing', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`without a share sheet, Share copies the product's link and says so (${lang})`, async () => {
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
         origin: stack.origin,
@@ -545,8 +549,7 @@ const PICTURED = payloadModeFromEnv(process.env) === 'plain';
 describe('wide windows', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`the app stands whole in a centred column at every width (${lang})`, async () => {
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       for (const width of [768, 1024, 1280, 1920]) {
         await page.setViewportSize({ width, height: 800 });
@@ -570,8 +573,7 @@ describe('wide windows', () => {
     it(`desktop pictures for the README at 1280×800 (${lang})`, async (t) => {
       if (!PICTURED) return t.skip('pictured in the plain pass');
       mkdirSync(DOCS, { recursive: true });
-      const storage = lang === 'en' ? await englishShopperStorage(stack) : undefined;
-      const session = await openSession(stack, storage);
+      const session = await sessionIn(lang);
       const { page, context } = session;
       await page.setViewportSize({ width: 1280, height: 800 });
       const shots: [string, string, string][] = [
