@@ -141,7 +141,7 @@ describe('links', () => {
 
   // Addresses that name nothing to open start the app as usual. An undecodable one never reaches
   // the app: the shop answers it with a JSON error.
-  for (const address of ['/brand/3', '/product/', '/category/%20', `/product/${'9'.repeat(80)}`]) {
+  for (const address of ['/brands/3', '/product/', '/category/%20', `/product/${'9'.repeat(80)}`]) {
     it(`${address.slice(0, 24)} opens the app as usual`, async () => {
       const session = await openWatched();
       const { context, page, pageErrors, bodies } = session;

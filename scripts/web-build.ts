@@ -5,11 +5,21 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
+import { makeInstallable } from './web-installable';
 
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
 // What goes into the web bundle; a change to any of them makes an older export stale.
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'config', 'assets', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'config',
+  'assets',
+  'package-lock.json',
+  'scripts/web-installable.ts',
+];
 
 function newestMtime(p: string): number {
   if (!existsSync(p)) return 0;
@@ -79,9 +89,11 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
         reject(new Error(`web export failed with exit code ${code}`));
         return;
       }
-      const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
-      writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
-      resolve();
+      makeInstallable(outDir).then(() => {
+        const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
+        writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
+        resolve();
+      }, reject);
     });
   });
 }

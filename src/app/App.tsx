@@ -1,12 +1,12 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
-import { Platform, View, type ViewProps } from 'react-native';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { useDirectionKey, useIsRTL } from '@/i18n/direction';
-import { AppStyles } from '@/theme';
+import { AppStyles, Colors, WIDTH } from '@/theme';
 
 import { linkingSource } from './linkingSource';
 import RootStack from './navigation/RootStack';
@@ -47,18 +47,24 @@ export default function App() {
   const directionKey = useDirectionKey();
   const [kept] = useState(() => new KeptState());
   const onTreeChange = useNotificationRoot(pushServices, linkingSource);
+  const { addresses } = linkingSource;
 
   return (
-    <SafeAreaProvider>
-      <View style={AppStyles.flex} {...writingDirection(rtl)}>
+    <SafeAreaProvider style={Platform.OS === 'web' ? styles.page : undefined}>
+      <View style={[AppStyles.flex, column]} {...writingDirection(rtl)}>
         <NavigationContainer
           key={directionKey}
           ref={navigationRef}
           direction={rtl ? 'rtl' : 'ltr'}
           initialState={kept.state}
+          linking={addresses?.linking}
+          // Titles are the app's own, in the current language, set with each change below.
+          documentTitle={{ enabled: false }}
+          onReady={() => addresses?.sync(navigationRef)}
           onStateChange={(state) => {
             kept.keep(state);
             onTreeChange();
+            addresses?.sync(navigationRef);
           }}
           navigationInChildEnabled
         >
@@ -68,3 +74,17 @@ export default function App() {
     </SafeAreaProvider>
   );
 }
+
+// A browser window wider than a phone shows the app in a centred column as wide as every size
+// assumes (WIDTH), with the page around it; anything absolutely placed stays inside the column.
+const styles = StyleSheet.create({
+  page: { backgroundColor: Colors.gray93 },
+  column: {
+    width: '100%',
+    maxWidth: WIDTH,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    backgroundColor: Colors.white,
+  },
+});
+const column = Platform.OS === 'web' ? styles.column : undefined;

@@ -34,6 +34,12 @@ function idOf(text: string): Target['id'] {
   return text;
 }
 
+/** The id a link's decoded segment names, or null for one no screen can ask the shop for. */
+export function idOfLink(text: string): Target['id'] | null {
+  if (text.length > MAX_ID_LENGTH || !isUsableId(text)) return null;
+  return idOf(text.trim());
+}
+
 /**
  * What a link opens: "product/<id>" or "category/<id>", after the scheme, a web origin or "/".
  * Any other address (the start page, an unknown path, an empty, over-long or undecodable id)
@@ -46,6 +52,7 @@ export function targetOfLink(url: unknown): Target | null {
   const [kind, rawId] = segments;
   const route = routeOfType(kind);
   const text = decoded(rawId);
-  if (!route || text === null || text.length > MAX_ID_LENGTH || !isUsableId(text)) return null;
-  return { route, id: idOf(text.trim()) };
+  const id = text === null ? null : idOfLink(text);
+  if (!route || id === null) return null;
+  return { route, id };
 }

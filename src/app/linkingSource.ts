@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { WebAddresses } from './navigation/webAddresses';
+
 /** Where links reach the app on Android and iOS: the one that started it, and later ones. */
 export const linkingSource = {
   initial: (): Promise<string | null> => Linking.getInitialURL(),
@@ -7,6 +9,6 @@ export const linkingSource = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-  /** The address bar is the web's alone. */
-  leaveAddress: (): void => {},
+  /** Page addresses and titles are the web's alone. */
+  addresses: null as WebAddresses | null,
 };

@@ -1,14 +1,20 @@
+import { createWebAddresses } from './navigation/webAddresses';
+import { keepForOfflineStart } from './offlineStart';
+
 /**
- * On the web the link is the page's own address: "/product/<id>" or "/category/<id>", read once
- * when the app starts. Nothing else rewrites the address while the shopper moves around.
+ * On the web every screen has an address of its own, which the navigation tree reads and writes
+ * itself (the page's address is the link); there are no links from outside the page.
  */
 export const linkingSource = {
-  initial: async (): Promise<string | null> => window.location.pathname,
+  initial: async (): Promise<string | null> => null,
   subscribe:
     (_listener: (url: string) => void): (() => void) =>
     () => {},
-  /** Once the shopper has left the linked screen, a reload starts at the start page again. */
-  leaveAddress(): void {
-    if (window.location.pathname !== '/') window.history.replaceState(null, '', '/');
-  },
+  addresses: createWebAddresses({
+    address: () => window.location.pathname + window.location.search,
+    setTitle(title) {
+      document.title = title;
+    },
+    launched: keepForOfflineStart,
+  }),
 };

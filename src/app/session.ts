@@ -10,6 +10,7 @@ import { wishListStateApi } from '@/state/wishList';
 import { runBootstrap, type BootstrapDeps } from './bootstrap';
 import { firstRunDeps, forgetTokenOfEarlierInstall } from './firstRun';
 import { createLaunchSession } from './launchSession';
+import { startAgainWhenOnline } from './offlineStart';
 
 /** The bootstrap wired to the real token helpers, stores, device store and API. */
 export function sessionDeps(replace: () => void): BootstrapDeps {
@@ -29,6 +30,8 @@ export function sessionDeps(replace: () => void): BootstrapDeps {
 }
 
 /** The one launch sequence of this process. */
-export const launchSession = createLaunchSession((markReady) =>
-  runBootstrap(sessionDeps(markReady)),
-);
+export const launchSession = createLaunchSession(async (markReady) => {
+  const ready = await runBootstrap(sessionDeps(markReady));
+  if (!ready) startAgainWhenOnline();
+  return ready;
+});

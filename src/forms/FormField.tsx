@@ -9,6 +9,8 @@ import {
 import { TextInput, type TextInputProps } from '@/components/TextInput';
 import { Colors, getDesignSize } from '@/theme';
 
+import { useSubmitOnEnter } from './submitOnEnter';
+
 export type FormFieldProps<V extends FieldValues> = Omit<
   TextInputProps,
   'value' | 'onChangeText' | 'onBlur' | 'error'
@@ -32,6 +34,7 @@ export function FormField<V extends FieldValues>({
   ...input
 }: FormFieldProps<V>) {
   const { field, fieldState } = useController({ control, name, rules });
+  const submitOnEnter = useSubmitOnEnter();
   return (
     <TextInput
       label={label}
@@ -39,6 +42,7 @@ export function FormField<V extends FieldValues>({
       placeholderTextColor={Colors.davyGrey}
       autoCorrect={false}
       autoCapitalize="none"
+      onSubmitEditing={submitOnEnter}
       {...input}
       value={typeof field.value === 'string' ? field.value : ''}
       onChangeText={field.onChange}

@@ -7,6 +7,8 @@ import { Container } from '@/components/Container';
 import { Header } from '@/components/Header';
 import { getDesignSize } from '@/theme';
 
+import { FormSubmitContext } from './submitOnEnter';
+
 export type FormScreenProps = {
   title: string;
   onGoBack: () => void;
@@ -49,7 +51,7 @@ export function FormScreen({
         type="form"
         contentContainerStyle={[styles.content, footButton && styles.roomForButton]}
       >
-        {children}
+        <FormSubmitContext.Provider value={onSubmit}>{children}</FormSubmitContext.Provider>
         {footButton ? null : button}
       </Container>
       {footButton ? (

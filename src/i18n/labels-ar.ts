@@ -74,4 +74,10 @@ export const labelsAr: LabelTable = {
     back: 'رجوع',
     retry: 'حاول مرة أخرى',
   },
+  web: {
+    previousPicture: 'الصورة السابقة',
+    nextPicture: 'الصورة التالية',
+    linkCopied: 'تم نسخ الرابط',
+    shareFailed: 'تعذرت مشاركة الرابط',
+  },
 };

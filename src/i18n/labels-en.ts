@@ -76,6 +76,12 @@ export const labelsEn = {
     back: 'Go back',
     retry: 'Try again',
   },
+  web: {
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+    linkCopied: 'Link copied',
+    shareFailed: 'The link could not be shared',
+  },
 };
 
 export type LabelTable = typeof labelsEn;

@@ -1,4 +1,7 @@
-/** On the web the client starts again with a reload of the page. */
+/**
+ * On the web the client starts again from its first screen: the start page is loaded afresh. A
+ * plain reload would reopen the screen whose address the page has now.
+ */
 export async function restartApp(): Promise<void> {
-  window.location.reload();
+  window.location.replace('/');
 }

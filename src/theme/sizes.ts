@@ -1,10 +1,21 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // Read once: no screen follows rotation or a resized browser window.
 const window = Dimensions.get('window');
 
-/** Window width in device units, as it was when the app started. */
-export const WIDTH: number = window.width;
+/**
+ * In a wide browser window the app stands in a centred column of a large phone's width, with the
+ * page around it: the layouts were drawn for a phone and stay whole there, and every size below
+ * follows the column rather than the window.
+ */
+export const WEB_COLUMN_WIDTH = 480;
+
+/**
+ * Width of the app's frame in device units, as it was when the app started: the window's on a
+ * phone, the column's in a browser window wider than the column.
+ */
+export const WIDTH: number =
+  Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
 /** Window height in device units, as it was when the app started. */
 export const HEIGHT: number = window.height;
 

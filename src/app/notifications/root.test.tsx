@@ -43,7 +43,6 @@ jest.mock('./services', () => ({
 const mockLinks = {
   initial: null as string | null,
   listeners: new Set<(url: string) => void>(),
-  leaveAddress: jest.fn(),
 };
 jest.mock('../linkingSource', () => ({
   linkingSource: {
@@ -52,12 +51,11 @@ jest.mock('../linkingSource', () => ({
       mockLinks.listeners.add(listener);
       return () => mockLinks.listeners.delete(listener);
     },
-    leaveAddress: () => mockLinks.leaveAddress(),
+    addresses: null,
   },
 }));
 const services = mockServices;
 const links = mockLinks;
-const leaveAddress = mockLinks.leaveAddress;
 const launch = mockLaunch;
 
 // The route map has a "Home" screen inside the Home tab, which the navigator remarks on.
@@ -87,7 +85,6 @@ beforeEach(() => {
   services.push = createFakePush();
   links.initial = null;
   links.listeners.clear();
-  leaveAddress.mockClear();
   cartStateApi.setState({ getCart: async () => undefined, products: [] });
 });
 
@@ -119,18 +116,16 @@ describe('targets that arrive before the main tabs', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('a category link opens in the Home stack; leaving it gives up the address', async () => {
+  it('a category link opens in the Home stack; back shows Home', async () => {
     links.initial = '/category/7';
     await start();
     await finishLaunch();
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Category'));
     expect(rootRoutes()).toEqual(['App']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ id: 7 });
-    expect(leaveAddress).not.toHaveBeenCalled();
 
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
-    expect(leaveAddress).toHaveBeenCalledTimes(1);
   });
 
   it('an unknown link and a bad notification open nothing', async () => {

@@ -8,32 +8,9 @@ import type { linkingSource } from '../linkingSource';
 import { navigationRef } from '../navigation/types';
 import { createTargetOpener } from './openTarget';
 import { startPushServices } from './startServices';
-import { targetOfNotification, type Target } from './target';
+import { targetOfNotification } from './target';
 
 export type LinkSource = typeof linkingSource;
-
-/** Follows the screen a link opened, so the web address can be given up once it is left. */
-class LinkedScreen {
-  private target: Target | null = null;
-  private shown = false;
-
-  follow(target: Target) {
-    this.target = target;
-    this.shown = false;
-  }
-
-  /** True once the linked screen, having been shown, no longer has focus. */
-  left(): boolean {
-    if (!this.target) return false;
-    const route = navigationRef.getCurrentRoute();
-    const params = route?.params as { id?: unknown } | undefined;
-    const showing = route?.name === this.target.route && params?.id === this.target.id;
-    if (showing) this.shown = true;
-    if (!this.shown || showing) return false;
-    this.target = null;
-    return true;
-  }
-}
 
 /**
  * What the navigation root hosts: the permission flow, the second push service, and the three
@@ -42,7 +19,6 @@ class LinkedScreen {
  */
 export function useNotificationRoot(services: PushServices, links: LinkSource): () => void {
   const [opener] = useState(() => createTargetOpener(navigationRef));
-  const [linked] = useState(() => new LinkedScreen());
 
   useEffect(() => {
     const { messaging } = services;
@@ -54,9 +30,7 @@ export function useNotificationRoot(services: PushServices, links: LinkSource): 
     };
     const openLink = (url: string | null) => {
       const target = targetOfLink(url);
-      if (!target) return;
-      linked.follow(target);
-      opener.open(target);
+      if (target) opener.open(target);
     };
 
     messaging.getInitialNotification().then(openNotification, () => undefined);
@@ -69,10 +43,7 @@ export function useNotificationRoot(services: PushServices, links: LinkSource): 
       offOpened();
       offLinks();
     };
-  }, [services, links, opener, linked]);
+  }, [services, links, opener]);
 
-  return useCallback(() => {
-    opener.flush();
-    if (linked.left()) links.leaveAddress();
-  }, [opener, linked, links]);
+  return useCallback(() => opener.flush(), [opener]);
 }

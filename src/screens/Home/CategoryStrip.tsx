@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { uniqueBy } from '@/api/paging';
 import type { CategoryRecord } from '@/api/records';
+import { useMouseScroll } from '@/components/useMouseScroll';
 import { getDesignSize, WIDTH } from '@/theme';
 
 import { recordsOf } from './sectionRules';
@@ -26,8 +27,10 @@ export function CategoryStrip({ categories, renderItem }: CategoryStripProps) {
     () => uniqueBy(recordsOf<CategoryRecord>(categories), (c) => c.category_id),
     [categories],
   );
+  const mouse = useMouseScroll();
   return (
     <FlatList
+      ref={mouse}
       horizontal
       data={items}
       keyExtractor={keyOf}

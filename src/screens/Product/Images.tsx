@@ -1,12 +1,17 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselRef,
+  type CarouselRenderItemInfo,
+} from 'react-native-reanimated-carousel';
 
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, WIDTH } from '@/theme';
 
+import { GalleryControls } from './GalleryControls';
 import { Picture } from './Picture';
 import { galleryPages } from './productRules';
 
@@ -16,6 +21,9 @@ const SIDE = (WIDTH - PAGE_WIDTH) / 2;
 const NEIGHBOUR_DROP = getDesignSize(15);
 const NEIGHBOUR_SCALE = 0.87903225806;
 const NEIGHBOUR_OPACITY = 0.6;
+
+// Inside the shown picture, clear of the sheet that covers the gallery's lowest edge.
+const DOTS_BOTTOM = NEIGHBOUR_DROP + getDesignSize(12);
 
 /** The gallery's height: a page and the drop of its neighbours. */
 export const GALLERY_HEIGHT = SQUARE + NEIGHBOUR_DROP;
@@ -70,6 +78,7 @@ function ImagesBase({ images }: ImagesProps) {
   const rtl = useIsRTL();
   const { pages, start } = useMemo(() => galleryPages(images, rtl, PAGER_MIRRORS), [images, rtl]);
   const [index, setIndex] = useState(start);
+  const carousel = useRef<CarouselRef>(null);
 
   const renderItem = useCallback(
     ({ item, index: page }: CarouselRenderItemInfo<string>) => (
@@ -95,20 +104,29 @@ function ImagesBase({ images }: ImagesProps) {
       }}
       testID="product-gallery"
     >
-      <Carousel
-        data={pages}
-        defaultIndex={start}
-        loop={false}
-        renderItem={renderItem}
-        itemSize={PAGE_WIDTH}
-        style={styles.carousel}
-        itemAnimation={pageAnimation}
-        onSnapToItem={setIndex}
-        onConfigurePanGesture={(gesture) => {
-          // Vertical drags belong to the sheet and the page.
-          gesture.activeOffsetX([-10, 10]);
-        }}
-      />
+      <GalleryControls
+        carousel={carousel}
+        index={index}
+        count={pages.length}
+        dotsBottom={DOTS_BOTTOM}
+        onPage={setIndex}
+      >
+        <Carousel
+          ref={carousel}
+          data={pages}
+          defaultIndex={start}
+          loop={false}
+          renderItem={renderItem}
+          itemSize={PAGE_WIDTH}
+          style={styles.carousel}
+          itemAnimation={pageAnimation}
+          onSnapToItem={setIndex}
+          onConfigurePanGesture={(gesture) => {
+            // Vertical drags belong to the sheet and the page.
+            gesture.activeOffsetX([-10, 10]);
+          }}
+        />
+      </GalleryControls>
     </View>
   );
 }

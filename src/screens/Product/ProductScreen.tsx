@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Platform, Share, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { answeredId } from '@/api/paging';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Container } from '@/components';
 import { config } from '@/config';
+import { shareSheet } from '@/platform/share';
 import { AppStyles, Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
 import { AddedMessage, useAddConfirmation } from './AddedMessage';
@@ -47,7 +48,7 @@ export function ProductScreen({ route }: Props) {
       Platform.OS === 'ios'
         ? { url: link, title: SHARE_TITLE }
         : { message: link, title: SHARE_TITLE };
-    Share.share(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
+    shareSheet(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
   }, [id]);
 
   const onPage = useCallback((event: LayoutChangeEvent) => {

@@ -1,11 +1,12 @@
 import * as StoreReview from 'expo-store-review';
-import { Linking, Platform, Share } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { postRoute } from '@/api/useRequest';
 import { config } from '@/config';
 import type { LanguageCode } from '@/i18n';
 import { isRTL } from '@/i18n/direction';
 import { deviceStore } from '@/platform/deviceStore';
+import { shareSheet } from '@/platform/share';
 import { changeLanguage, userApi, wishListStateApi } from '@/state';
 import { APP_URL } from '@/theme';
 
@@ -91,7 +92,7 @@ export const profileActions: ProfileActions = createProfileActions({
   emptyWishList: () => wishListStateApi.setState({ wishList: [] }),
   // The customer's details stay in memory until a new sign-in replaces them.
   signOutUser: () => userApi.setState((s) => ({ user: { ...s.user, is_logged: false } })),
-  share: (content) => Share.share(content, { dialogTitle: content.title }),
+  share: (content) => shareSheet(content, { dialogTitle: content.title }),
   reviewAvailable: () => StoreReview.isAvailableAsync(),
   requestReview: () => StoreReview.requestReview(),
   openURL: (url) => Linking.openURL(url),

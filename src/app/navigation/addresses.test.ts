@@ -1,0 +1,99 @@
+import { Strings } from '@/i18n';
+
+import {
+  actionOfAddress,
+  addressOfRoute,
+  focusedRouteOf,
+  stateOfAddress,
+  titleOfRoute,
+} from './addresses';
+
+const ADDRESSES: [string, string, object | undefined][] = [
+  ['/', 'Home', undefined],
+  ['/categories', 'Categories', undefined],
+  ['/brands', 'Brands', undefined],
+  ['/cart', 'Cart', undefined],
+  ['/profile', 'Profile', undefined],
+  ['/product/42', 'Product', { id: 42 }],
+  ['/product/SKU-9', 'Product', { id: 'SKU-9' }],
+  ['/category/7', 'Category', { id: 7 }],
+  ['/brand/3', 'Brand', { id: 3 }],
+  ['/search', 'Search', undefined],
+  ['/login', 'Login', undefined],
+  ['/register', 'Register', undefined],
+  ['/account/edit', 'EditUser', undefined],
+  ['/password/forgot', 'ForgotPassword', undefined],
+  ['/password/reset', 'ResetPassword', undefined],
+  ['/wishlist', 'WishList', undefined],
+  ['/orders', 'Orders', undefined],
+  ['/currencies', 'Currencies', undefined],
+  ['/branches', 'Branches', undefined],
+];
+
+describe('screen addresses', () => {
+  it.each(ADDRESSES)('%s opens %s and is written back the same', (path, name, params) => {
+    const focused = focusedRouteOf(stateOfAddress(path));
+    expect(focused?.name).toBe(name);
+    if (params) expect(focused?.params).toEqual(params);
+    expect(addressOfRoute(focused)).toBe(path);
+  });
+
+  it('puts the tabs beneath a screen of the root stack and Home beneath a category', () => {
+    const product = stateOfAddress('/product/42');
+    expect(product.routes.map((r) => r.name)).toEqual(['App', 'Product']);
+    const category = stateOfAddress('/category/7');
+    const home = category.routes[0].state?.routes[0].state;
+    expect(home?.routes.map((r) => r.name)).toEqual(['Home', 'Category']);
+  });
+
+  it.each([
+    '/nowhere',
+    '/product/',
+    '/product/%20',
+    `/product/${'9'.repeat(65)}`,
+    '/product/42/reviews',
+    '/PRODUCT/42',
+    '/Launch',
+  ])('%s opens Home', (path) => {
+    expect(focusedRouteOf(stateOfAddress(path))?.name).toBe('Home');
+  });
+
+  it('names a screen by its route alone, whatever stack holds it or what else it was given', () => {
+    const category = { name: 'Category', params: { id: 7, name: 'Covers', color: '#f00' } };
+    expect(addressOfRoute(category)).toBe('/category/7');
+    expect(addressOfRoute({ name: 'Product', params: { id: 'غطاء' } })).toBe(
+      '/product/%D8%BA%D8%B7%D8%A7%D8%A1',
+    );
+    expect(addressOfRoute({ name: 'Product', params: { id: '' } })).toBe('/');
+    expect(addressOfRoute({ name: 'Launch' })).toBeNull();
+  });
+
+  it('opens a held address from the tabs with one navigation request', () => {
+    expect(actionOfAddress(stateOfAddress('/product/42'))).toMatchObject({
+      type: 'NAVIGATE',
+      payload: { name: 'Product', params: { id: 42 } },
+    });
+    expect(actionOfAddress(stateOfAddress('/orders'))).toMatchObject({
+      payload: { name: 'Orders' },
+    });
+    expect(actionOfAddress(stateOfAddress('/category/7'))).toMatchObject({
+      payload: { name: 'App', params: { screen: 'Home', params: { screen: 'Category' } } },
+    });
+  });
+});
+
+describe('document titles', () => {
+  afterEach(() => Strings.setLanguage('ar'));
+
+  it.each([
+    ['en', { name: 'Cart' }, 'Cart – Orvantis'],
+    ['en', { name: 'Home' }, 'Orvantis'],
+    ['en', { name: 'Category', params: { id: 7, name: 'Covers' } }, 'Covers – Orvantis'],
+    ['en', { name: 'Category', params: { id: 7 } }, 'Categories – Orvantis'],
+    ['ar', { name: 'Cart' }, 'السلة – أورفانتس'],
+    ['ar', { name: 'Launch' }, 'أورفانتس'],
+  ] as const)('%s %j: %s', (lang, route, title) => {
+    Strings.setLanguage(lang);
+    expect(titleOfRoute(route)).toBe(title);
+  });
+});

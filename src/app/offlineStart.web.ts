@@ -1,0 +1,23 @@
+/**
+ * Once the main tabs show, the page's service worker is installed (or checked for a newer build)
+ * so that the next start finds the app's files without network. Registering only then keeps the
+ * worker's downloads away from the launch's own requests.
+ */
+export function keepForOfflineStart(): void {
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const register = () => {
+    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
+  };
+  // The home screen's own requests and pictures go first.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
+  else setTimeout(register, 1000);
+}
+
+/**
+ * A start without network shows the launch screen from the worker's store, and its one attempt
+ * fails; when the browser is back online the page starts again, with the same launch.
+ */
+export function startAgainWhenOnline(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('online', () => window.location.reload(), { once: true });
+}

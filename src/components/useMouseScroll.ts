@@ -1,0 +1,7 @@
+/** What a horizontal strip hands its list (or scroll view) as `ref`, so a mouse can scroll it. */
+export type MouseScrollRef = (list: object | null) => void;
+
+/** Phones scroll strips by touch alone; the web variant adds the mouse. */
+export function useMouseScroll(): MouseScrollRef | undefined {
+  return undefined;
+}

@@ -1,0 +1,19 @@
+import type { ReactNode, RefObject } from 'react';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+export interface GalleryControlsProps {
+  carousel: RefObject<CarouselRef | null>;
+  /** The page shown. */
+  index: number;
+  count: number;
+  /** How far above the gallery's bottom edge the dots sit, over the picture. */
+  dotsBottom: number;
+  /** Told of every page turned by these controls. */
+  onPage: (index: number) => void;
+  children: ReactNode;
+}
+
+/** On a phone the gallery is swiped; the mouse and keyboard controls are the web's. */
+export function GalleryControls({ children }: GalleryControlsProps) {
+  return <>{children}</>;
+}
