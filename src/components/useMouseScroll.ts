@@ -1,5 +1,6 @@
-/** What a horizontal strip hands its list (or scroll view) as `ref`, so a mouse can scroll it. */
-export type MouseScrollRef = (list: object | null) => void;
+import type { MouseScrollRef } from './useMouseScroll.types';
+
+export type { MouseScrollRef };
 
 /** Phones scroll strips by touch alone; the web variant adds the mouse. */
 export function useMouseScroll(): MouseScrollRef | undefined {

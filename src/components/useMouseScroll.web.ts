@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import type { MouseScrollRef } from './useMouseScroll';
+import type { MouseScrollRef } from './useMouseScroll.types';
 
 export type { MouseScrollRef };
 

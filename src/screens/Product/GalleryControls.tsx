@@ -1,17 +1,6 @@
-import type { ReactNode, RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { GalleryControlsProps } from './GalleryControls.types';
 
-export interface GalleryControlsProps {
-  carousel: RefObject<CarouselRef | null>;
-  /** The page shown. */
-  index: number;
-  count: number;
-  /** How far above the gallery's bottom edge the dots sit, over the picture. */
-  dotsBottom: number;
-  /** Told of every page turned by these controls. */
-  onPage: (index: number) => void;
-  children: ReactNode;
-}
+export type { GalleryControlsProps };
 
 /** On a phone the gallery is swiped; the mouse and keyboard controls are the web's. */
 export function GalleryControls({ children }: GalleryControlsProps) {

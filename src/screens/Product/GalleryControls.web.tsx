@@ -6,7 +6,7 @@ import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { Colors } from '@/theme';
 
-import type { GalleryControlsProps } from './GalleryControls';
+import type { GalleryControlsProps } from './GalleryControls.types';
 
 /** A drag shorter than this is a click, not a page turn. */
 const DRAG_PAGE = 40;
