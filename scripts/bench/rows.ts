@@ -4,7 +4,7 @@ import type { JsSize } from './builds';
 import type { HeapFigure } from './heap';
 import type { LighthouseFigure } from './lighthouse';
 import type { LoadFigure } from './load';
-import { commonest, kb, ms, printRows, repeats, times, type Row } from './report';
+import { commonest, kb, mib, ms, printRows, repeats, times, type Row } from './report';
 
 type Median = (values: number[]) => number | undefined;
 const defined = (values: (number | undefined)[]) =>
@@ -29,17 +29,29 @@ export function printStartRows(
     });
   }
   for (const key of ['raw', 'gzip'] as const) {
+    // What the page fetched before its content showed: the first load and any chunk the first
+    // screen asked for on the way. Chunks fetched ahead at idle afterwards are not in it.
+    const c = median(runs.first.map((r) => r.jsBefore[key])) ?? 0;
+    const b = median(runs.bare.map((r) => r.jsBefore[key])) ?? 0;
+    rows.push({
+      figure: `JS fetched before the home content (${key})`,
+      client: kb(c),
+      bare: kb(b),
+      ratio: times(c / b),
+      budget: '≤ 1.6×',
+      met: c / b <= 1.6,
+    });
+  }
+  for (const key of ['raw', 'gzip'] as const) {
     const c = sizes.entry.client[key];
     const b = sizes.entry.bare[key];
     // The first load is what the page must run before it can draw anything: the scripts
-    // index.html names. Chunks a screen asks for afterwards (the home slider) are counted above.
+    // index.html names.
     rows.push({
       figure: `first-load JS: the scripts index.html loads (${key})`,
       client: kb(c),
       bare: kb(b),
       ratio: times(c / b),
-      budget: '≤ 2.0×',
-      met: c / b <= 2,
     });
   }
   rows.push({
@@ -63,14 +75,41 @@ export function printStartRows(
           : ms(value),
       bare: ms(bareText),
       ratio: times(ratio),
-      budget: `≤ ${budget.toFixed(1)}× bare text`,
+      budget: `≤ ${budget}× bare text`,
       met: ratio === undefined ? false : ratio <= budget,
     });
   };
-  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.5);
-  timed('readable home content, first start', runs.first, (r) => r.contentMs, 2.0);
-  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.5);
-  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 2.0);
+  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.35);
+  timed('readable home content, first start', runs.first, (r) => r.contentMs, 1.6);
+  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.35);
+  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 1.6);
+  const heapOf = (list: StartRun[], pick: (r: StartRun) => number | undefined) =>
+    median(defined(list.map(pick)));
+  const heapClient = heapOf(runs.first, (r) => r.heapAtContent);
+  const heapBare = heapOf(runs.bare, (r) => r.heapAtContent);
+  rows.push({
+    figure: 'JS heap when the home content shows, first start (after a collection)',
+    client: heapClient === undefined ? 'never' : mib(heapClient),
+    bare: heapBare === undefined ? 'never' : mib(heapBare),
+    ratio: times(heapClient !== undefined && heapBare ? heapClient / heapBare : undefined),
+    budget: '≤ 1.6×',
+    met: heapClient !== undefined && heapBare ? heapClient / heapBare <= 1.6 : false,
+  });
+  const settledClient = heapOf(runs.first, (r) => r.heapSettled);
+  const settledBare = heapOf(runs.bare, (r) => r.heapSettled);
+  rows.push({
+    figure: 'JS heap once the network is idle, screens fetched ahead included',
+    client: settledClient === undefined ? 'never' : mib(settledClient),
+    bare: settledBare === undefined ? 'never' : mib(settledBare),
+    ratio: times(
+      settledClient !== undefined && settledBare ? settledClient / settledBare : undefined,
+    ),
+  });
+  const taps = defined(runs.first.map((r) => r.tapToNameMs));
+  rows.push({
+    figure: `tap on a product card → product name readable (${taps.length}/${runs.first.length} runs)`,
+    client: ms(median(taps)),
+  });
   for (const [name, list, wanted] of [
     ['first start', runs.first, 4],
     ['returning start', runs.returning, 3],
@@ -84,13 +123,19 @@ export function printStartRows(
       met: sent.length === wanted && twice.length === 0,
     });
   }
-  printRows('Start-up (headless Chromium, CPU 4× slower, medians of interleaved runs)', rows);
+  printRows(
+    'Start-up (headless Chromium, CPU 4× slower, medians of interleaved runs; times and text inside the window)',
+    rows,
+  );
 }
 
 export function printOtherRows(figures: {
   grid?: { redrawn: number; cards: number };
   heap: HeapFigure;
-  lighthouse: { client: LighthouseFigure; bare: LighthouseFigure };
+  lighthouse: {
+    client: LighthouseFigure & { runs: number; scores: number[] };
+    bare: LighthouseFigure & { runs: number; scores: number[] };
+  };
   load: LoadFigure[];
 }): void {
   const { grid, heap, lighthouse, load } = figures;
@@ -126,8 +171,28 @@ export function printOtherRows(figures: {
       met: c === undefined || b === undefined ? undefined : met(c, b),
     });
   };
-  lh('performance', '≥ bare app', (c, b) => c >= b);
+  lh('performance', '≥ 90 and ≥ bare − 8', (c, b) => c >= 90 && c >= b - 8);
   lh('accessibility', '100 (client)', (c) => c === 100);
+  rows.push({
+    figure: 'Lighthouse performance of each run',
+    client: lighthouse.client.scores.join(', '),
+    bare: lighthouse.bare.scores.join(', '),
+  });
+  const lcpC = lighthouse.client.lcpMs;
+  const lcpB = lighthouse.bare.lcpMs;
+  rows.push({
+    figure: 'Lighthouse largest contentful paint',
+    client: ms(lcpC),
+    bare: ms(lcpB),
+    ratio: times(lcpC !== undefined && lcpB ? lcpC / lcpB : undefined),
+    budget: '≤ 1.5×',
+    met: lcpC !== undefined && lcpB ? lcpC / lcpB <= 1.5 : undefined,
+  });
+  rows.push({
+    figure: 'Lighthouse total blocking time',
+    client: ms(lighthouse.client.tbtMs),
+    bare: ms(lighthouse.bare.tbtMs),
+  });
   for (const f of load) {
     const home = f.route === 'mobile/HomePage';
     rows.push({
@@ -138,6 +203,8 @@ export function printOtherRows(figures: {
     });
   }
   printRows('Interaction, memory, audits and the shop', rows);
+  if (lighthouse.client.lcpElement)
+    console.log(`\nLargest contentful paint of the client: ${lighthouse.client.lcpElement}`);
   const failing = lighthouse.client.failing;
   if (failing.length)
     console.log(

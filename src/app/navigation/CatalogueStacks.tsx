@@ -5,9 +5,8 @@ import HomeScreen from '@/screens/Home/HomeScreen';
 import { getColor } from '@/theme';
 
 import { focusRule } from '../statusBar';
-import CategoriesTopTabs from './CategoriesTopTabs';
 import { returnToExisting } from './navigateRule';
-import { BrandScreen, CategoryScreen } from './screens';
+import { BrandScreen, CategoriesTopTabs, CategoryScreen } from './screens';
 import type { CategoriesStackParamList, CategoryParams, HomeStackParamList } from './types';
 
 const HomeStackNav = createNativeStackNavigator<HomeStackParamList>();
