@@ -50,6 +50,17 @@ async function startApp(storage?: Record<string, string>): Promise<Session> {
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A mouse drag across the middle of `box`, between two fractions of its width. */
+async function dragAcross(page: Page, box: Box, from: number, to: number): Promise<void> {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 function assertAxeClean(findings: Awaited<ReturnType<typeof axeFindings>>, where: string) {
   assert.deepEqual(findings, [], `${where}: ${JSON.stringify(findings, null, 2)}`);
 }
@@ -147,11 +158,7 @@ describe('home', () => {
     await page.waitForSelector(current(0));
 
     // A drag to the left pages once and is not a tap on the slide under it.
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
+    await dragAcross(page, box, 0.8, 0.2);
     await page.waitForSelector(current(1));
     assert.ok(await page.locator(byTestId('home-screen')).isVisible());
 
@@ -189,11 +196,7 @@ describe('home', () => {
     await page.keyboard.press('ArrowLeft');
     await page.waitForSelector(current(1));
     const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
-    await page.mouse.up();
+    await dragAcross(page, box, 0.2, 0.8);
     await page.waitForSelector(current(2));
     await page.waitForTimeout(600);
     // The slide on screen lies inside the window, once it has slid in.

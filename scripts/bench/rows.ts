@@ -83,28 +83,25 @@ export function printStartRows(
   timed('readable home content, first start', runs.first, (r) => r.contentMs, 1.6);
   timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.35);
   timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 1.6);
-  const heapOf = (list: StartRun[], pick: (r: StartRun) => number | undefined) =>
-    median(defined(list.map(pick)));
-  const heapClient = heapOf(runs.first, (r) => r.heapAtContent);
-  const heapBare = heapOf(runs.bare, (r) => r.heapAtContent);
-  rows.push({
-    figure: 'JS heap when the home content shows, first start (after a collection)',
-    client: heapClient === undefined ? 'never' : mib(heapClient),
-    bare: heapBare === undefined ? 'never' : mib(heapBare),
-    ratio: times(heapClient !== undefined && heapBare ? heapClient / heapBare : undefined),
-    budget: '≤ 1.6×',
-    met: heapClient !== undefined && heapBare ? heapClient / heapBare <= 1.6 : false,
-  });
-  const settledClient = heapOf(runs.first, (r) => r.heapSettled);
-  const settledBare = heapOf(runs.bare, (r) => r.heapSettled);
-  rows.push({
-    figure: 'JS heap once the network is idle, screens fetched ahead included',
-    client: settledClient === undefined ? 'never' : mib(settledClient),
-    bare: settledBare === undefined ? 'never' : mib(settledBare),
-    ratio: times(
-      settledClient !== undefined && settledBare ? settledClient / settledBare : undefined,
-    ),
-  });
+  const heap = (figure: string, pick: (r: StartRun) => number | undefined, budget?: number) => {
+    const c = median(defined(runs.first.map(pick)));
+    const b = median(defined(runs.bare.map(pick)));
+    const ratio = c !== undefined && b ? c / b : undefined;
+    rows.push({
+      figure,
+      client: c === undefined ? 'never' : mib(c),
+      bare: b === undefined ? 'never' : mib(b),
+      ratio: times(ratio),
+      budget: budget === undefined ? undefined : `≤ ${budget}×`,
+      met: budget === undefined ? undefined : ratio !== undefined && ratio <= budget,
+    });
+  };
+  heap(
+    'JS heap when the home content shows, first start (after a collection)',
+    (r) => r.heapAtContent,
+    1.6,
+  );
+  heap('JS heap once the network is idle, screens fetched ahead included', (r) => r.heapSettled);
   const taps = defined(runs.first.map((r) => r.tapToNameMs));
   rows.push({
     figure: `tap on a product card → product name readable (${taps.length}/${runs.first.length} runs)`,

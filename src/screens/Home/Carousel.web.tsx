@@ -9,7 +9,7 @@ import { Colors, getDesignSize, WIDTH } from '@/theme';
 
 import type { CarouselProps } from './Carousel';
 import { useHomeNavigation } from './homeNavigation';
-import { SLIDER_HEIGHT } from './sliderSize';
+import { SLIDER_HEIGHT, slideStyles } from './sliderSize';
 import { slideLink } from './sectionRules';
 import { SlideDots } from './SlideDots';
 import {
@@ -317,13 +317,7 @@ const styles = StyleSheet.create({
   },
   track: { flexDirection: 'row', height: SLIDER_HEIGHT },
   page: { width: WIDTH, height: SLIDER_HEIGHT },
-  slide: { flex: 1, paddingHorizontal: getDesignSize(20) },
-  picture: {
-    flex: 1,
-    borderRadius: getDesignSize(14),
-    overflow: 'hidden',
-    backgroundColor: Colors.gray93,
-  },
+  ...slideStyles,
   button: {
     position: 'absolute',
     top: (SLIDER_HEIGHT - BUTTON) / 2,
