@@ -6,6 +6,7 @@ import { getColor } from '@/theme';
 
 import { focusRule } from '../statusBar';
 import { returnToExisting } from './navigateRule';
+import { screenLayout } from './ScreenBoundary';
 import { BrandScreen, CategoriesTopTabs, CategoryScreen } from './screens';
 import type { CategoriesStackParamList, CategoryParams, HomeStackParamList } from './types';
 
@@ -28,6 +29,7 @@ export function HomeStack() {
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       <HomeStackNav.Screen name="Home" component={HomeScreen} />
       <HomeStackNav.Screen
@@ -52,6 +54,7 @@ export function CategoriesStack() {
       initialRouteName="Categories"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       <CategoriesStackNav.Screen name="Categories" component={CategoriesTopTabs} />
       <CategoriesStackNav.Screen

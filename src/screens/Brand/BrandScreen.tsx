@@ -7,7 +7,7 @@ import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
 import { label } from '@/i18n/labels';
 import { Colors, optimizeHeavyScreen } from '@/theme';
 
-import { brandCategories } from '../Brands/brandRecords';
+import { uniqueCategories } from '../Brands/brandRecords';
 import { Filters } from './Filters';
 import { Header } from './Header';
 import { useBrandProducts } from './useBrandProducts';
@@ -15,8 +15,9 @@ import { useBrandProducts } from './useBrandProducts';
 function BrandView({ params }: { params: BrandParams }) {
   const navigation = useNavigation();
   const [position] = useState(() => new Animated.Value(0));
-  // The tile prepared them; a link that opened the brand by hand may not have.
-  const [categories] = useState(() => brandCategories(params.categories));
+  // The tile completed their pictures already: a second pass would put the images address twice.
+  // Only the list itself is checked, as a stack may hand on whatever it was given.
+  const [categories] = useState(() => uniqueCategories(params.categories));
   const { products, loading, category, loadMore, pickCategory } = useBrandProducts(params.id ?? '');
 
   const goBack = useCallback(() => {

@@ -14,13 +14,11 @@ import { label } from '@/i18n/labels';
 import { getDesignSize, WIDTH } from '@/theme';
 
 import { useHomeNavigation } from './homeNavigation';
-import { SLIDER_HEIGHT, slideStyles } from './sliderSize';
+import { SLIDER_HEIGHT, slideStyles, type CarouselProps } from './sliderSize';
 import { slideLink } from './sectionRules';
 import { SlideDots } from './SlideDots';
 
-export interface CarouselProps {
-  slides: Slide[];
-}
+export type { CarouselProps } from './sliderSize';
 
 const AUTOPLAY_MS = 4000;
 

@@ -7,9 +7,8 @@ import { useIsRTL } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, WIDTH } from '@/theme';
 
-import type { CarouselProps } from './Carousel';
 import { useHomeNavigation } from './homeNavigation';
-import { SLIDER_HEIGHT, slideStyles } from './sliderSize';
+import { SLIDER_HEIGHT, slideStyles, type CarouselProps } from './sliderSize';
 import { slideLink } from './sectionRules';
 import { SlideDots } from './SlideDots';
 import {
@@ -22,6 +21,8 @@ import {
   trackOf,
   wheelStep,
 } from './sliderRules';
+
+export type { CarouselProps } from './sliderSize';
 
 const AUTOPLAY_MS = 4000;
 const SLIDE_MS = 350;

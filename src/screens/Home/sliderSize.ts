@@ -1,4 +1,9 @@
+import type { Slide } from '@/api/records';
 import { Colors, getDesignSize } from '@/theme';
+
+export interface CarouselProps {
+  slides: Slide[];
+}
 
 /** The slider's height; the place held for it while its code loads has the same. */
 export const SLIDER_HEIGHT = getDesignSize(156);
