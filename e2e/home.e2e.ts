@@ -8,7 +8,9 @@ import {
   englishShopperStorage,
   journeyStack,
   openApp,
+  openSession,
   screenshot,
+  waitForApp,
   type Session,
 } from './harness';
 
@@ -37,6 +39,17 @@ async function startApp(storage?: Record<string, string>): Promise<Session> {
 }
 
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A mouse drag across the middle of `box`, between two fractions of its width. */
+async function dragAcross(page: Page, box: Box, from: number, to: number): Promise<void> {
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
 
 function assertAxeClean(findings: Awaited<ReturnType<typeof axeFindings>>, where: string) {
   assert.deepEqual(findings, [], `${where}: ${JSON.stringify(findings, null, 2)}`);
@@ -100,6 +113,93 @@ describe('home', () => {
     await page.waitForTimeout(800);
     await page.click(byTestId('home-slide-2'));
     await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('the slider pages by its buttons, mouse drag, wheel and arrow keys, with the product chunk unreachable', async () => {
+    const session = await openSession(stack, await englishShopperStorage(stack));
+    const { context, page, pageErrors } = session;
+    // The first screen must not need the animation kit: its chunk cannot be fetched at all here.
+    const kitAsked: string[] = [];
+    await page.route(/\/animated-[0-9a-f]+\.js$/, (route) => {
+      kitAsked.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    await waitForSections(page);
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    const opacity = (id: string) =>
+      page.locator(byTestId(id)).evaluate((el) => getComputedStyle(el).opacity);
+    await page.waitForSelector(current(0));
+    assert.equal(await opacity('home-slider-next'), '0');
+
+    // The buttons show while the mouse rests on the slider, which then stops playing by itself.
+    const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    assert.equal(await opacity('home-slider-next'), '1');
+    const next = page.getByRole('button', { name: 'Next slide' });
+    const bounds = (await next.boundingBox())!;
+    assert.ok(bounds.width >= 44 && bounds.height >= 44, JSON.stringify(bounds));
+    await next.click();
+    await page.waitForSelector(current(1));
+    await page.getByRole('button', { name: 'Previous slide' }).click();
+    await page.waitForSelector(current(0));
+
+    // A drag to the left pages once and is not a tap on the slide under it.
+    await dragAcross(page, box, 0.8, 0.2);
+    await page.waitForSelector(current(1));
+    assert.ok(await page.locator(byTestId('home-screen')).isVisible());
+
+    await page.mouse.wheel(120, 0);
+    await page.waitForSelector(current(2));
+
+    // Keys page the focused slider; the loop goes on from the last slide to the first, and focus
+    // follows the slide onto the screen.
+    await page.locator(byTestId('home-slide-2')).focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForSelector(current(3));
+    await page.keyboard.press('ArrowRight');
+    await page.waitForSelector(current(0));
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'home-slide-0',
+    );
+
+    // Only the slide on screen is reachable by Tab or read out.
+    const reachable = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="home-carousel"] [aria-hidden="true"]')].some(
+        (el) => el.querySelector('[tabindex="0"]') !== null,
+      ),
+    );
+    assert.equal(reachable, false);
+    assert.equal(await page.locator('[data-testid^="home-slide-"][tabindex="0"]').count(), 1);
+    assert.ok(kitAsked.length <= 1, kitAsked.join(', '));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('in Arabic the slider pages right to left: the left arrow and a drag to the right go on', async () => {
+    const { context, page, pageErrors } = await startApp();
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    await page.locator(byTestId('home-slide-0')).focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForSelector(current(1));
+    const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
+    await dragAcross(page, box, 0.2, 0.8);
+    await page.waitForSelector(current(2));
+    await page.waitForTimeout(600);
+    // The slide on screen lies inside the window, once it has slid in.
+    const shown = (await page.locator(byTestId('home-slide-2')).boundingBox())!;
+    const state = await page.evaluate(() => {
+      const c = document.querySelector('[data-testid="home-carousel"]')!;
+      const cur = document.querySelector('[aria-current="true"]')?.getAttribute('data-testid');
+      return `${(c.firstElementChild as HTMLElement).style.transform} ${cur} ${location.href}`;
+    });
+    assert.ok(
+      shown.x >= -1 && shown.x + shown.width <= box.x + box.width + 1,
+      JSON.stringify(shown) + state,
+    );
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

@@ -115,13 +115,19 @@ describe('launch faces', () => {
   it('fetches only the two faces that cover both scripts before the first tab label', async (t: TestContext) => {
     const { files, bytes } = await fontBytesBeforeFirstTab();
     t.diagnostic(`font bytes before the first tab label: ${bytes} (${files.join(', ')})`);
-    assert.deepEqual(files, ['Cairo_400Regular', 'Cairo_700Bold']);
+    // On the web each face comes in parts by script: its Arabic and its Latin part.
+    assert.deepEqual(files, [
+      'cairo-arabic-400-normal',
+      'cairo-arabic-700-normal',
+      'cairo-latin-400-normal',
+      'cairo-latin-700-normal',
+    ]);
   });
 
   it('opens with the system faces when the font download stalls', async () => {
     const { context, page, pageErrors } = await openSession(stack);
     // Never answered: the load neither finishes nor fails.
-    await page.route(/Cairo_\w+\.\w+\.ttf/, () => undefined);
+    await page.route(/\/fonts\/cairo-[\w-]+\.woff2/, () => undefined);
     const started = Date.now();
     await page.goto(stack.origin);
     await waitForApp(page);
@@ -235,7 +241,7 @@ describe('branches', () => {
       const { context, page, pageErrors } = session;
       const latinFetched: string[] = [];
       page.on('request', (req) => {
-        if (/Inter_\d+\w+\..*\.ttf/.test(req.url())) latinFetched.push(req.url());
+        if (/\/fonts\/inter-[\w-]+\.woff2/.test(req.url())) latinFetched.push(req.url());
       });
       await restart(page);
       assert.deepEqual(latinFetched, [], 'no Latin-only face before a screen asks');

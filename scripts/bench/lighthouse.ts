@@ -10,6 +10,11 @@ import { findChromium } from '../../e2e/harness';
 export interface LighthouseFigure {
   performance?: number;
   accessibility?: number;
+  /** Largest contentful paint and total blocking time, as Lighthouse simulates them. */
+  lcpMs?: number;
+  tbtMs?: number;
+  /** What the largest paint was drawn for. */
+  lcpElement?: string;
   /** Accessibility audits that did not pass, as "id: title". */
   failing: string[];
   skipped?: string;
@@ -22,7 +27,13 @@ interface Lhr {
     {
       score: number | null;
       title: string;
-      details?: { items?: { node?: { snippet?: string; nodeLabel?: string } }[] };
+      numericValue?: number;
+      details?: {
+        items?: {
+          node?: { snippet?: string; nodeLabel?: string };
+          items?: { node?: { snippet?: string; nodeLabel?: string } }[];
+        }[];
+      };
     }
   >;
   runtimeError?: { message: string };
@@ -108,8 +119,41 @@ export async function runLighthouse(url: string, port: number): Promise<Lighthou
           .filter(Boolean);
         return `${id}: ${audit.title}${nodes.length ? ` (${nodes.join('; ')})` : ''}`;
       });
-    return { performance: score('performance'), accessibility: score('accessibility'), failing };
+    const lcpNode =
+      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node;
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue,
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue,
+      lcpElement: lcpNode?.snippet?.slice(0, 160),
+      failing,
+    };
   } finally {
     await stop();
   }
+}
+
+/** The median of each figure over several runs; the failing audits and element of the median run. */
+export function medianFigure(
+  runs: LighthouseFigure[],
+  median: (values: number[]) => number | undefined,
+): LighthouseFigure & { runs: number; scores: number[] } {
+  const measured = runs.filter((r) => r.performance !== undefined);
+  const pick = (key: 'performance' | 'accessibility' | 'lcpMs' | 'tbtMs') =>
+    median(measured.map((r) => r[key]).filter((v): v is number => v !== undefined));
+  const performance = pick('performance');
+  const middle =
+    measured.find((r) => r.performance === Math.round(performance ?? NaN)) ?? measured[0];
+  return {
+    performance: performance === undefined ? undefined : Math.round(performance),
+    accessibility: pick('accessibility'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    lcpElement: middle?.lcpElement,
+    failing: middle?.failing ?? [],
+    skipped: measured.length === 0 ? runs[0]?.skipped : undefined,
+    runs: measured.length,
+    scores: measured.map((r) => r.performance as number),
+  };
 }

@@ -10,6 +10,7 @@ export interface Row {
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+export const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 export const ms = (value: number | undefined) =>
   value === undefined ? 'never' : `${Math.round(value)} ms`;
 export const times = (value: number | undefined) =>

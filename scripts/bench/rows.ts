@@ -4,7 +4,7 @@ import type { JsSize } from './builds';
 import type { HeapFigure } from './heap';
 import type { LighthouseFigure } from './lighthouse';
 import type { LoadFigure } from './load';
-import { commonest, kb, ms, printRows, repeats, times, type Row } from './report';
+import { commonest, kb, mib, ms, printRows, repeats, times, type Row } from './report';
 
 type Median = (values: number[]) => number | undefined;
 const defined = (values: (number | undefined)[]) =>
@@ -29,17 +29,29 @@ export function printStartRows(
     });
   }
   for (const key of ['raw', 'gzip'] as const) {
+    // What the page fetched before its content showed: the first load and any chunk the first
+    // screen asked for on the way. Chunks fetched ahead at idle afterwards are not in it.
+    const c = median(runs.first.map((r) => r.jsBefore[key])) ?? 0;
+    const b = median(runs.bare.map((r) => r.jsBefore[key])) ?? 0;
+    rows.push({
+      figure: `JS fetched before the home content (${key})`,
+      client: kb(c),
+      bare: kb(b),
+      ratio: times(c / b),
+      budget: '≤ 1.6×',
+      met: c / b <= 1.6,
+    });
+  }
+  for (const key of ['raw', 'gzip'] as const) {
     const c = sizes.entry.client[key];
     const b = sizes.entry.bare[key];
     // The first load is what the page must run before it can draw anything: the scripts
-    // index.html names. Chunks a screen asks for afterwards (the home slider) are counted above.
+    // index.html names.
     rows.push({
       figure: `first-load JS: the scripts index.html loads (${key})`,
       client: kb(c),
       bare: kb(b),
       ratio: times(c / b),
-      budget: '≤ 2.0×',
-      met: c / b <= 2,
     });
   }
   rows.push({
@@ -63,14 +75,38 @@ export function printStartRows(
           : ms(value),
       bare: ms(bareText),
       ratio: times(ratio),
-      budget: `≤ ${budget.toFixed(1)}× bare text`,
+      budget: `≤ ${budget}× bare text`,
       met: ratio === undefined ? false : ratio <= budget,
     });
   };
-  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.5);
-  timed('readable home content, first start', runs.first, (r) => r.contentMs, 2.0);
-  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.5);
-  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 2.0);
+  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.35);
+  timed('readable home content, first start', runs.first, (r) => r.contentMs, 1.6);
+  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.35);
+  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 1.6);
+  const heap = (figure: string, pick: (r: StartRun) => number | undefined, budget?: number) => {
+    const c = median(defined(runs.first.map(pick)));
+    const b = median(defined(runs.bare.map(pick)));
+    const ratio = c !== undefined && b ? c / b : undefined;
+    rows.push({
+      figure,
+      client: c === undefined ? 'never' : mib(c),
+      bare: b === undefined ? 'never' : mib(b),
+      ratio: times(ratio),
+      budget: budget === undefined ? undefined : `≤ ${budget}×`,
+      met: budget === undefined ? undefined : ratio !== undefined && ratio <= budget,
+    });
+  };
+  heap(
+    'JS heap when the home content shows, first start (after a collection)',
+    (r) => r.heapAtContent,
+    1.6,
+  );
+  heap('JS heap once the network is idle, screens fetched ahead included', (r) => r.heapSettled);
+  const taps = defined(runs.first.map((r) => r.tapToNameMs));
+  rows.push({
+    figure: `tap on a product card → product name readable (${taps.length}/${runs.first.length} runs)`,
+    client: ms(median(taps)),
+  });
   for (const [name, list, wanted] of [
     ['first start', runs.first, 4],
     ['returning start', runs.returning, 3],
@@ -84,13 +120,19 @@ export function printStartRows(
       met: sent.length === wanted && twice.length === 0,
     });
   }
-  printRows('Start-up (headless Chromium, CPU 4× slower, medians of interleaved runs)', rows);
+  printRows(
+    'Start-up (headless Chromium, CPU 4× slower, medians of interleaved runs; times and text inside the window)',
+    rows,
+  );
 }
 
 export function printOtherRows(figures: {
   grid?: { redrawn: number; cards: number };
   heap: HeapFigure;
-  lighthouse: { client: LighthouseFigure; bare: LighthouseFigure };
+  lighthouse: {
+    client: LighthouseFigure & { runs: number; scores: number[] };
+    bare: LighthouseFigure & { runs: number; scores: number[] };
+  };
   load: LoadFigure[];
 }): void {
   const { grid, heap, lighthouse, load } = figures;
@@ -126,8 +168,28 @@ export function printOtherRows(figures: {
       met: c === undefined || b === undefined ? undefined : met(c, b),
     });
   };
-  lh('performance', '≥ bare app', (c, b) => c >= b);
+  lh('performance', '≥ 90 and ≥ bare − 8', (c, b) => c >= 90 && c >= b - 8);
   lh('accessibility', '100 (client)', (c) => c === 100);
+  rows.push({
+    figure: 'Lighthouse performance of each run',
+    client: lighthouse.client.scores.join(', '),
+    bare: lighthouse.bare.scores.join(', '),
+  });
+  const lcpC = lighthouse.client.lcpMs;
+  const lcpB = lighthouse.bare.lcpMs;
+  rows.push({
+    figure: 'Lighthouse largest contentful paint',
+    client: ms(lcpC),
+    bare: ms(lcpB),
+    ratio: times(lcpC !== undefined && lcpB ? lcpC / lcpB : undefined),
+    budget: '≤ 1.5×',
+    met: lcpC !== undefined && lcpB ? lcpC / lcpB <= 1.5 : undefined,
+  });
+  rows.push({
+    figure: 'Lighthouse total blocking time',
+    client: ms(lighthouse.client.tbtMs),
+    bare: ms(lighthouse.bare.tbtMs),
+  });
   for (const f of load) {
     const home = f.route === 'mobile/HomePage';
     rows.push({
@@ -138,6 +200,8 @@ export function printOtherRows(figures: {
     });
   }
   printRows('Interaction, memory, audits and the shop', rows);
+  if (lighthouse.client.lcpElement)
+    console.log(`\nLargest contentful paint of the client: ${lighthouse.client.lcpElement}`);
   const failing = lighthouse.client.failing;
   if (failing.length)
     console.log(

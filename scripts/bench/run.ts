@@ -1,7 +1,9 @@
 // npm run bench: builds the client and a bare Expo + React Navigation app the same way, serves
 // both, and prints the figures as ratios from one run. It prints; it never fails on a figure.
-// BENCH_RUNS (5) interleaved starts of each; BENCH_PORT (8828) and the three ports after it are
-// used on 127.0.0.1: the client, the bare app, the shop under load, Lighthouse's browser.
+// BENCH_RUNS (5) interleaved starts of each and BENCH_LIGHTHOUSE_RUNS (3) interleaved Lighthouse
+// runs of each; BENCH_PORT (8828) and the three ports after it are used on 127.0.0.1: the client,
+// the bare app, the shop under load, Lighthouse's browser. Both apps are served by the same shop
+// code, compressed the same way (brotli or gzip, as the browser asks).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +22,7 @@ import {
   ROOT,
 } from './builds';
 import { measureHeap } from './heap';
-import { runLighthouse } from './lighthouse';
+import { medianFigure, runLighthouse, type LighthouseFigure } from './lighthouse';
 import { measureLoad } from './load';
 import { startShopProcess } from './processes';
 import { kb } from './report';
@@ -29,6 +31,12 @@ import { sessionWithHome } from './shopApi';
 
 const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
+// The first product card of the home page, and the name its product screen shows.
+const TAP = {
+  selector: '[data-testid="home-products"] [role="button"]',
+  nameSelector: '[data-testid="product-name"]',
+};
 
 /** A token the shop knows, and the texts of its home answer that count as readable content. */
 async function shopFacts(origin: string) {
@@ -81,20 +89,30 @@ async function main() {
   console.log('Building both web apps ...');
   await buildBoth(clientOrigin);
   const client = await startShopProcess(BASE_PORT, { webDir: CLIENT_DIR });
-  const bare = await startShopProcess(BASE_PORT + 1, { webDir: BARE_DIR });
-  const browser = await launchBrowser();
+  const bare = await startShopProcess(BASE_PORT + 1, { webDir: BARE_DIR }).catch(async (error) => {
+    await client.stop();
+    throw error;
+  });
+  let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
+    browser = await launchBrowser();
     const facts = await shopFacts(client.origin);
     const tabSelector = '[data-testid="bottom-tab-bar"]';
     const runs = { bare: [] as StartRun[], first: [] as StartRun[], returning: [] as StartRun[] };
     console.log(`Timing ${RUNS} interleaved starts of each, CPU slowed 4× ...`);
     // One start of each first, unrecorded, so neither pays for a cold disk or a cold shop.
     for (let i = -1; i < RUNS; i++) {
-      const b = await measureStart(browser, { origin: bare.origin, texts: [BARE_TEXT] });
+      const b = await measureStart(browser, {
+        origin: bare.origin,
+        texts: [BARE_TEXT],
+        heap: true,
+      });
       const f = await measureStart(browser, {
         origin: client.origin,
         tabSelector,
         texts: facts.texts,
+        heap: true,
+        tap: TAP,
       });
       const r = await measureStart(browser, {
         origin: client.origin,
@@ -110,9 +128,16 @@ async function main() {
     console.log('Opening and closing 20 product screens ...');
     const heap = await measureHeap(browser, client.origin);
     await browser.close();
-    console.log('Lighthouse (mobile) on both first screens ...');
-    const lhClient = await runLighthouse(client.origin, BASE_PORT + 3);
-    const lhBare = await runLighthouse(bare.origin, BASE_PORT + 3);
+    console.log(
+      `Lighthouse (mobile) on both first screens, ${LIGHTHOUSE_RUNS} interleaved runs ...`,
+    );
+    const lhRuns = { client: [] as LighthouseFigure[], bare: [] as LighthouseFigure[] };
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      lhRuns.client.push(await runLighthouse(client.origin, BASE_PORT + 3));
+      lhRuns.bare.push(await runLighthouse(bare.origin, BASE_PORT + 3));
+    }
+    const lhClient = medianFigure(lhRuns.client, median);
+    const lhBare = medianFigure(lhRuns.bare, median);
     await Promise.all([client.stop(), bare.stop()]);
 
     printStartRows(runs, {
@@ -128,7 +153,7 @@ async function main() {
     printOtherRows({ grid, heap, lighthouse: { client: lhClient, bare: lhBare }, load });
     (await import('./html')).printHtmlTimes();
   } finally {
-    await browser.close().catch(() => undefined);
+    await browser?.close().catch(() => undefined);
     await Promise.all([client.stop(), bare.stop()]);
   }
 }

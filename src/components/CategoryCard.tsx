@@ -31,6 +31,8 @@ export interface CategoryCardProps {
   image?: StyleProp<ImageStyle>;
   name?: StyleProp<TextStyle>;
   nameContainer?: StyleProp<ViewStyle>;
+  /** On the first screen: the picture is fetched at once and before others, not when scrolled to. */
+  eager?: boolean;
 }
 
 /** The width lists lay category cards out by. */
@@ -47,6 +49,7 @@ function CategoryCardView({
   image,
   name,
   nameContainer,
+  eager = false,
 }: CategoryCardProps) {
   const category = item ?? EMPTY;
   const writingDirection = useWritingDirection();
@@ -83,6 +86,8 @@ function CategoryCardView({
             tintColor={Colors.white}
             style={[styles.picture, image]}
             accessibilityLabel=""
+            loading={eager ? 'eager' : 'lazy'}
+            priority={eager ? 'high' : 'normal'}
             testID="category-card-picture"
           />
         ) : null}

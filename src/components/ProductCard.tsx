@@ -33,6 +33,8 @@ export interface ProductCardProps {
   name?: StyleProp<TextStyle>;
   price?: StyleProp<TextStyle>;
   special?: StyleProp<TextStyle>;
+  /** On the first screen: the picture is fetched at once and before others, not when scrolled to. */
+  eager?: boolean;
 }
 
 /** Two cards and 17 units between them fill the content width. */
@@ -50,6 +52,7 @@ function ProductCardView({
   name,
   price,
   special,
+  eager = false,
 }: ProductCardProps) {
   const product = item ?? EMPTY;
   const id = product.product_id;
@@ -96,6 +99,8 @@ function ProductCardView({
                 image,
               ]}
               accessibilityLabel=""
+              loading={eager ? 'eager' : 'lazy'}
+              priority={eager ? 'high' : 'normal'}
               testID="product-card-picture"
             />
           ) : null}

@@ -10,6 +10,8 @@ export const labelsAr: LabelTable = {
     logo: 'أورفانتس',
     search: 'بحث',
     slide: 'الشريحة {0} من {1}',
+    previousSlide: 'الشريحة السابقة',
+    nextSlide: 'الشريحة التالية',
   },
   categories: {},
   category: {

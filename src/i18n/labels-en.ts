@@ -12,6 +12,8 @@ export const labelsEn = {
     logo: 'Orvantis',
     search: 'Search',
     slide: 'Slide {0} of {1}',
+    previousSlide: 'Previous slide',
+    nextSlide: 'Next slide',
   },
   categories: {},
   category: {

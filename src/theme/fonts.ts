@@ -1,18 +1,10 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
-import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { loadAsync, type FontSource } from 'expo-font';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-/** Family names under which the packaged faces are registered. */
-export const FontFamilies = {
-  regular: 'Cairo_400Regular',
-  bold: 'Cairo_700Bold',
-  enBook: 'Inter_400Regular',
-  enMedium: 'Inter_500Medium',
-} as const;
+import { loadLatinFaces, loadLaunchFaces } from './faceFiles';
+import { FontFamilies } from './fontFamilies';
+
+export { FontFamilies } from './fontFamilies';
 
 export type FontFace = Pick<TextStyle, 'fontFamily' | 'fontWeight'>;
 
@@ -45,7 +37,7 @@ export const FONT_WAIT_MS = 4000;
 type LoadState = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** One load of a set of faces, shared by every screen that asks for it, started at most once. */
-function faceLoad(files: Record<string, FontSource>) {
+function faceLoad(load: () => Promise<void>) {
   let state: LoadState = 'idle';
   const listeners = new Set<() => void>();
   const settle = (outcome: LoadState) => () => {
@@ -57,7 +49,14 @@ function faceLoad(files: Record<string, FontSource>) {
       if (state !== 'idle') return;
       state = 'loading';
       // A failed load is final too: texts keep the fallback face, and nothing asks again.
-      loadAsync(files).then(settle('ready'), settle('failed'));
+      let loading: Promise<void>;
+      try {
+        loading = load();
+      } catch (error) {
+        // A loader that throws at once (a browser without font loading) fails like a rejection.
+        loading = Promise.reject(error);
+      }
+      loading.then(settle('ready'), settle('failed'));
     },
     state: (): LoadState => state,
     subscribe(listener: () => void): () => void {
@@ -75,16 +74,10 @@ function useLoadState(load: FaceLoad): LoadState {
 }
 
 // The pair that covers both scripts is all the first screen draws with.
-const launchFaces = faceLoad({
-  [FontFamilies.regular]: Cairo_400Regular,
-  [FontFamilies.bold]: Cairo_700Bold,
-});
+const launchFaces = faceLoad(loadLaunchFaces);
 
 // About two thirds of the font bytes, used by two screens deep in the profile.
-const latinFaces = faceLoad({
-  [FontFamilies.enBook]: Inter_400Regular,
-  [FontFamilies.enMedium]: Inter_500Medium,
-});
+const latinFaces = faceLoad(loadLatinFaces);
 
 /**
  * Loads the launch faces. True once they are ready, when loading failed, or after `FONT_WAIT_MS`

@@ -5,10 +5,9 @@ import HomeScreen from '@/screens/Home/HomeScreen';
 import { getColor } from '@/theme';
 
 import { focusRule } from '../statusBar';
-import CategoriesTopTabs from './CategoriesTopTabs';
 import { returnToExisting } from './navigateRule';
 import { screenLayout } from './ScreenBoundary';
-import { BrandScreen, CategoryScreen } from './screens';
+import { BrandScreen, CategoriesTopTabs, CategoryScreen } from './screens';
 import type { CategoriesStackParamList, CategoryParams, HomeStackParamList } from './types';
 
 const HomeStackNav = createNativeStackNavigator<HomeStackParamList>();

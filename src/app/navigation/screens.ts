@@ -28,6 +28,8 @@ export const OrdersScreen = lazyScreen(() => import('@/screens/Orders/OrdersScre
 export const CurrenciesScreen = lazyScreen(() => import('@/screens/Currencies/CurrenciesScreen'));
 export const CategoryScreen = lazyScreen(() => import('@/screens/Category/CategoryScreen'));
 export const BrandScreen = lazyScreen(() => import('@/screens/Brand/BrandScreen'));
+// The top tabs of the Categories tab bring the pager kit, which the first screen does not draw.
+export const CategoriesTopTabs = lazyScreen(() => import('./CategoriesTopTabs'));
 export const CategoriesScreen = lazyScreen(() => import('@/screens/Categories/CategoriesScreen'));
 export const BrandsScreen = lazyScreen(() => import('@/screens/Brands/BrandsScreen'));
 export const CartScreen = lazyScreen(() => import('@/screens/Cart/CartScreen'));

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { CategoryRecord, HomeSection } from '@/api/records';
+import type { CategoryRecord } from '@/api/records';
 import { categoryPicture, displayName } from '@/components/categoryCardRules';
 import { Colors, getDesignSize, theme } from '@/theme';
 
-import { CategoryStrip } from './CategoryStrip';
+import { CategoryStrip, onFirstScreenAt, type StripSectionProps } from './CategoryStrip';
 import { useHomeNavigation } from './homeNavigation';
 import { ambassadorLines } from './sectionRules';
 
-type TileProps = { item: CategoryRecord; onOpen: (item: CategoryRecord) => void };
+type TileProps = { item: CategoryRecord; onOpen: (item: CategoryRecord) => void; eager: boolean };
 
-const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps) {
+const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen, eager }: TileProps) {
   const picture = categoryPicture(item);
   // Decoded like every other name the shop sends escaped, then cut into its first and last word.
   const lines = ambassadorLines(displayName(item.name));
@@ -30,6 +30,8 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps)
             source={{ uri: picture }}
             contentFit="cover"
             accessibilityLabel=""
+            loading={eager ? 'eager' : 'lazy'}
+            priority={eager ? 'high' : 'normal'}
             style={styles.fill}
           />
         ) : null}
@@ -44,7 +46,7 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen }: TileProps)
 });
 
 /** A black band of people, each opening a category of their own in its special look. */
-function AmbassadorsSectionView({ section }: { section: HomeSection }) {
+function AmbassadorsSectionView({ section, onFirstScreen }: StripSectionProps) {
   const { pushCategory } = useHomeNavigation();
   const onOpen = useCallback(
     (item: CategoryRecord) =>
@@ -58,8 +60,10 @@ function AmbassadorsSectionView({ section }: { section: HomeSection }) {
     [pushCategory],
   );
   const renderTile: ListRenderItem<CategoryRecord> = useCallback(
-    ({ item }) => <AmbassadorTile item={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item, index }) => (
+      <AmbassadorTile item={item} onOpen={onOpen} eager={onFirstScreenAt(onFirstScreen, index)} />
+    ),
+    [onFirstScreen, onOpen],
   );
   return (
     <View style={styles.band} testID="home-ambassadors">

@@ -11,16 +11,14 @@ import {
 
 import type { Slide } from '@/api/records';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, WIDTH } from '@/theme';
+import { getDesignSize, WIDTH } from '@/theme';
 
 import { useHomeNavigation } from './homeNavigation';
-import { SLIDER_HEIGHT } from './sliderSize';
+import { SLIDER_HEIGHT, slideStyles, type CarouselProps } from './sliderSize';
 import { slideLink } from './sectionRules';
 import { SlideDots } from './SlideDots';
 
-export interface CarouselProps {
-  slides: Slide[];
-}
+export type { CarouselProps } from './sliderSize';
 
 const AUTOPLAY_MS = 4000;
 
@@ -87,11 +85,5 @@ export default Carousel;
 const styles = StyleSheet.create({
   frame: { width: WIDTH, height: SLIDER_HEIGHT, marginTop: getDesignSize(16) },
   pager: { width: WIDTH, height: SLIDER_HEIGHT },
-  slide: { flex: 1, paddingHorizontal: getDesignSize(20) },
-  picture: {
-    flex: 1,
-    borderRadius: getDesignSize(14),
-    overflow: 'hidden',
-    backgroundColor: Colors.gray93,
-  },
+  ...slideStyles,
 });

@@ -1,17 +1,19 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { CategoryRecord, HomeSection } from '@/api/records';
+import type { CategoryRecord } from '@/api/records';
 import { CategoryCard } from '@/components/CategoryCard';
 import { LinearGradient } from '@/components/LinearGradient';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
-import { CategoryStrip } from './CategoryStrip';
-
-const renderCard: ListRenderItem<CategoryRecord> = ({ item }) => <CategoryCard item={item} />;
+import { CategoryStrip, onFirstScreenAt, type StripSectionProps } from './CategoryStrip';
 
 /** A strip of category cards over a light fade, under its title. */
-function CategoriesSectionView({ section }: { section: HomeSection }) {
+function CategoriesSectionView({ section, onFirstScreen }: StripSectionProps) {
+  const renderCard: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item, index }) => <CategoryCard item={item} eager={onFirstScreenAt(onFirstScreen, index)} />,
+    [onFirstScreen],
+  );
   return (
     <View style={styles.section} testID="home-categories">
       <LinearGradient

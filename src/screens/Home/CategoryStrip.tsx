@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { uniqueBy } from '@/api/paging';
-import type { CategoryRecord } from '@/api/records';
+import type { CategoryRecord, HomeSection } from '@/api/records';
 import { useMouseScroll } from '@/components/useMouseScroll';
 import { getDesignSize, WIDTH } from '@/theme';
 
@@ -14,6 +14,17 @@ const BATCH = 12;
 
 /** An item's key: its category's id, with the kind kept so "7" and 7 stay apart. */
 const keyOf = (item: CategoryRecord) => `${typeof item.category_id}:${String(item.category_id)}`;
+
+/** A section drawn from a section record, knowing whether it is on the first screen. */
+export interface StripSectionProps {
+  section: HomeSection;
+  onFirstScreen?: boolean;
+}
+
+/** Whether the strip's item at `index` shows on the first screen (its pictures come first). */
+export function onFirstScreenAt(onFirstScreen: boolean | undefined, index: number): boolean {
+  return onFirstScreen === true && index < FIRST;
+}
 
 export interface CategoryStripProps {
   /** The section's `categories` as the shop sent them. */

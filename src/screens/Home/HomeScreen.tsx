@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { prefetchScreens } from '@/app/prefetch';
 import { applyBarRule } from '@/app/statusBar';
 import type { HomeSection } from '@/api/records';
 import { Container } from '@/components/Container';
@@ -15,7 +16,11 @@ import { Section } from './Section';
 import { useHomeSections } from './useHomeSections';
 
 const sectionKey = (_: HomeSection, index: number) => `section${index}`;
-const renderSection: ListRenderItem<HomeSection> = ({ item }) => <Section section={item} />;
+// The sections that share the first screen at a phone's height; their first pictures come first.
+const FIRST_SCREEN_SECTIONS = 3;
+const renderSection: ListRenderItem<HomeSection> = ({ item, index }) => (
+  <Section section={item} onFirstScreen={index < FIRST_SCREEN_SECTIONS} />
+);
 
 // The fade runs along the 90° axis, from white at the start edge to `cultured` at the end.
 const FADE = [Colors.white, Colors.cultured] as const;
@@ -30,6 +35,12 @@ function HomeScreenView() {
   useEffect(() => {
     void preloadCarousel();
   }, []);
+
+  // Once the sections are drawn, the screens a shopper opens next may come while nothing else runs.
+  const drawn = sections.length > 0;
+  useEffect(() => {
+    if (drawn) prefetchScreens();
+  }, [drawn]);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,15 +1,16 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HomeSection, ProductRecord } from '@/api/records';
+import type { ProductRecord } from '@/api/records';
 import { ProductCard } from '@/components/ProductCard';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
 import { productRows, recordsOf } from './sectionRules';
+import type { StripSectionProps } from './CategoryStrip';
 
 /** Up to two full rows of two product cards under the section's title. */
-function ProductsSectionView({ section }: { section: HomeSection }) {
+function ProductsSectionView({ section, onFirstScreen = false }: StripSectionProps) {
   const writingDirection = useWritingDirection();
   const rows = useMemo(
     () => productRows(recordsOf<ProductRecord>(section.products)),
@@ -23,7 +24,7 @@ function ProductsSectionView({ section }: { section: HomeSection }) {
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((product, p) => (
-            <ProductCard key={p} item={product} />
+            <ProductCard key={p} item={product} eager={onFirstScreen && r === 0} />
           ))}
         </View>
       ))}

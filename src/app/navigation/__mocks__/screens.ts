@@ -33,6 +33,7 @@ export const OrdersScreen = lazyFrom(() => require('@/screens/Orders/OrdersScree
 export const CurrenciesScreen = lazyFrom(() => require('@/screens/Currencies/CurrenciesScreen'));
 export const CategoryScreen = lazyFrom(() => require('@/screens/Category/CategoryScreen'));
 export const BrandScreen = lazyFrom(() => require('@/screens/Brand/BrandScreen'));
+export const CategoriesTopTabs = lazyFrom(() => require('../CategoriesTopTabs'));
 export const CategoriesScreen = lazyFrom(() => require('@/screens/Categories/CategoriesScreen'));
 export const BrandsScreen = lazyFrom(() => require('@/screens/Brands/BrandsScreen'));
 export const CartScreen = lazyFrom(() => require('@/screens/Cart/CartScreen'));
