@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWritingDirection } from '@/i18n/direction';
+import { label as spokenLabel } from '@/i18n/labels';
 import { Colors, theme } from '@/theme';
 
 /** A tab icon's colour; it may be an animated colour that changes while the focus moves. */
@@ -16,7 +17,11 @@ export interface TabItemSettings {
   inactiveColor: string;
   activeBackground: string;
   inactiveBackground: string;
+  /** A number the item shows beside its icon (the cart's lines), which its spoken name carries. */
+  useCount?: () => number;
 }
+
+const useNoCount = (): number | undefined => undefined;
 
 export type FloatingTabBarProps = BottomTabBarProps & {
   /** Per route name; a route without settings is drawn with its label only. */
@@ -76,6 +81,13 @@ function TabItem({
   }, [focused, progress]);
 
   const writingDirection = useWritingDirection();
+  const useCount = settings?.useCount ?? useNoCount;
+  const count = useCount();
+  const name = accessibilityLabel ?? label;
+  const spoken =
+    count === undefined
+      ? accessibilityLabel
+      : spokenLabel(count === 1 ? 'tabs.countOne' : 'tabs.count', name, count);
   const Icon = settings?.icon;
   const iconColor = settings
     ? progress.interpolate({
@@ -93,7 +105,7 @@ function TabItem({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={spoken}
       accessibilityState={{ selected: focused }}
       aria-selected={focused}
       onPress={onPress}

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { BottomTabBar, type TabItemSettings } from '@/components/BottomTabBar';
 import { CartIcon, CategoriesIcon, HomeIcon, ProfileIcon } from '@/assets';
 import { Strings } from '@/i18n';
-import { cartStateApi } from '@/state/cart';
+import { cartStateApi, useCart } from '@/state/cart';
 import { Colors } from '@/theme';
 
 import { focusRule } from '../statusBar';
@@ -14,6 +14,10 @@ import { CartScreen, ProfileScreen } from './screens';
 import type { MainTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+// A number, so the bar redraws only when the count changes, not on every cart reload.
+const useCartLines = () =>
+  useCart((state) => (Array.isArray(state.products) ? state.products.length : 0));
 
 const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
   icon,
@@ -27,7 +31,7 @@ const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
 export const TAB_ITEMS: Record<keyof MainTabsParamList, TabItemSettings> = {
   Home: item(HomeIcon),
   Categories: item(CategoriesIcon),
-  Cart: item(CartIcon),
+  Cart: { ...item(CartIcon), useCount: useCartLines },
   Profile: item(ProfileIcon),
 };
 

@@ -21,7 +21,8 @@ export function CartBadge() {
   // A number, so the icon redraws only when the count changes, not on every cart reload.
   const count = useCart((state) => (Array.isArray(state.products) ? state.products.length : 0));
   return (
-    <View style={styles.badge} testID="cart-badge">
+    // The tab's spoken name carries the count.
+    <View style={styles.badge} aria-hidden testID="cart-badge">
       <Text style={styles.count} numberOfLines={1}>
         {String(count)}
       </Text>

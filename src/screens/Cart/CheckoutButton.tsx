@@ -42,12 +42,14 @@ export function CheckoutButton({ length, total }: CheckoutButtonProps) {
       style={[styles.bar, { bottom: insets.bottom }]}
       testID="checkout-bar"
     >
+      {/* The label comes first and the figures are left out of what is read: the spoken name
+          starts with the visible label and says the count and the total in words. */}
       <View style={styles.content}>
-        <Text numberOfLines={1} style={styles.total}>
+        <Text style={styles.label}>{Strings.get('screens.cart.checkout')}</Text>
+        <Text numberOfLines={1} style={styles.total} aria-hidden>
           {totalText}
         </Text>
-        <Text style={styles.label}>{Strings.get('screens.cart.checkout')}</Text>
-        <View style={styles.badge}>
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.count} testID="checkout-count">
             {length}
           </Text>
