@@ -20,9 +20,6 @@ import {
   ProfileIcon,
 } from './index';
 
-// Drawn for the eye, left out of what a screen reader reads (its control's name says it).
-const SHOWN = { includeHiddenElements: true };
-
 setLayoutDirectionPort(createFakeDirectionPort(true));
 
 function scaleXOf(testID: string): unknown {
@@ -69,14 +66,14 @@ describe('CartIcon', () => {
   it('shows the number of cart lines, 0 included, and follows the store', () => {
     act(() => cartStateApi.setState({ products: [] }));
     render(<CartIcon size={40} />);
-    expect(screen.getByTestId('cart-badge', SHOWN)).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
 
     const lines = [line('a'), line('b')];
     act(() => cartStateApi.setState({ products: lines }));
-    expect(screen.getByTestId('cart-badge', SHOWN)).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
 
     act(() => cartStateApi.setState({ products: [] }));
-    expect(screen.getByTestId('cart-badge', SHOWN)).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('0');
   });
 
   it('stays 22 by 22 whatever size it is asked for', () => {

@@ -19,6 +19,8 @@ export interface TabItemSettings {
   inactiveBackground: string;
   /** A number the item shows beside its icon (the cart's lines), which its spoken name carries. */
   useCount?: () => number;
+  /** Drawn over the icon's top leading corner, outside the tab's own text (the count's badge). */
+  badge?: ComponentType;
 }
 
 const useNoCount = (): number | undefined => undefined;
@@ -102,26 +104,35 @@ function TabItem({
       })
     : 'transparent';
 
+  const Badge = settings?.badge;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={spoken}
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={testID}
-      style={styles.item}
-    >
-      <Animated.View style={[styles.pill, { backgroundColor: background }]}>
-        {Icon ? <Icon color={iconColor} size={ICON_SIZE} /> : null}
-        {focused ? (
-          <Animated.Text style={[styles.label, { opacity: progress, writingDirection }]}>
-            {label}
-          </Animated.Text>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={spoken}
+        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={testID}
+      >
+        <Animated.View style={[styles.pill, { backgroundColor: background }]}>
+          {Icon ? <Icon color={iconColor} size={ICON_SIZE} /> : null}
+          {focused ? (
+            <Animated.Text style={[styles.label, { opacity: progress, writingDirection }]}>
+              {label}
+            </Animated.Text>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+      {/* Beside the tab rather than in it: its figure is in the tab's name, so the tab's visible
+          text stays its label, and readers do not hear the figure twice. */}
+      {Badge ? (
+        <View style={styles.badgeSpot} pointerEvents="none" aria-hidden>
+          <Badge />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -196,6 +207,14 @@ const styles = StyleSheet.create({
   },
   item: {
     marginHorizontal: ITEM_MARGIN,
+  },
+  // Where the icon sits in its pill.
+  badgeSpot: {
+    position: 'absolute',
+    top: (PILL_HEIGHT - ICON_SIZE) / 2,
+    start: ITEM_PADDING,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
   },
   pill: {
     height: PILL_HEIGHT,

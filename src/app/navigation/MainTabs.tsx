@@ -3,7 +3,14 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { BottomTabBar, type TabItemSettings } from '@/components/BottomTabBar';
-import { CartIcon, CategoriesIcon, HomeIcon, ProfileIcon } from '@/assets';
+import {
+  CartBadge,
+  CartIcon,
+  CategoriesIcon,
+  HomeIcon,
+  ProfileIcon,
+  type CartIconProps,
+} from '@/assets';
 import { Strings } from '@/i18n';
 import { cartStateApi, useCart } from '@/state/cart';
 import { Colors } from '@/theme';
@@ -19,6 +26,8 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const useCartLines = () =>
   useCart((state) => (Array.isArray(state.products) ? state.products.length : 0));
 
+const TabCartIcon = (props: CartIconProps) => <CartIcon {...props} badge={false} />;
+
 const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
   icon,
   activeColor: Colors.white,
@@ -31,7 +40,7 @@ const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
 export const TAB_ITEMS: Record<keyof MainTabsParamList, TabItemSettings> = {
   Home: item(HomeIcon),
   Categories: item(CategoriesIcon),
-  Cart: { ...item(CartIcon), useCount: useCartLines },
+  Cart: { ...item(TabCartIcon), useCount: useCartLines, badge: CartBadge },
   Profile: item(ProfileIcon),
 };
 
