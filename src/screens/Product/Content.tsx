@@ -52,7 +52,8 @@ export function useSheetRaised(position: SharedValue<number>): boolean {
   useAnimatedReaction(
     () => position.value > 0.5,
     (now, before) => {
-      if (now !== before) scheduleOnRN(setRaised, now);
+      // The first run only reports where the sheet starts: low, as the state already says.
+      if (before !== null && now !== before) scheduleOnRN(setRaised, now);
     },
   );
   return raised;
