@@ -27,6 +27,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/environment.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/afterEach.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
       moduleNameMapper: {
         '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/lib/module/index.js',
@@ -36,7 +37,7 @@ module.exports = {
     {
       displayName: 'shop',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/config'],
+      roots: ['<rootDir>/server', '<rootDir>/config', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

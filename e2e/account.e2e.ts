@@ -1,36 +1,18 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  axeFindings,
-  openSession,
-  screenshot,
-  startStack,
-  waitForApp,
-  type Session,
-  type Stack,
-} from './harness';
+import { newestSecurityCode } from '../server/testing/outbox';
+import { axeFindings, journeyStack, openApp, screenshot, type Session } from './harness';
 
-let stack: Stack;
 let session: Session;
+// The session stays open to the end: closing the stack checks it like any session left open.
+const stack = journeyStack(async (started) => {
+  session = await openApp(started);
+});
 const email = `journey-${Date.now()}@example.com`;
 let password = 'first-secret';
-
-before(async () => {
-  stack = await startStack();
-  session = await openSession(stack);
-  await session.page.goto(stack.origin);
-  await waitForApp(session.page);
-});
-
-after(async () => {
-  await session?.context.close();
-  await stack?.close();
-});
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
 
@@ -73,13 +55,7 @@ async function signOut(page: Page) {
   await visible(page, 'profile-sign-in');
 }
 
-function newestCode(): string {
-  const dir = path.join(stack.dataDir, 'outbox');
-  const newest = readdirSync(dir).sort().pop() as string;
-  const mail = readFileSync(path.join(dir, newest), 'utf8');
-  assert.match(mail, new RegExp(`To: ${email}`));
-  return /security code is (\d{6})/.exec(mail)?.[1] as string;
-}
+const newestCode = () => newestSecurityCode(stack.dataDir, email);
 
 describe('the account, in Arabic first', () => {
   it('shows the guest profile, sign-in and registration without findings', async () => {
@@ -208,7 +184,7 @@ describe('the account, after switching to English', () => {
     await visible(page, 'forgot-password-screen');
     await page.fill(id('forgot-email'), 'nobody@example.com');
     await submit(page);
-    await noticeShows(page, /not found in our records.*🙁/);
+    await noticeShows(page, /Email doesn't exist 🙁/);
     await audit(page, 'forgot-en');
     await page.fill(id('forgot-email'), email);
     await submit(page);

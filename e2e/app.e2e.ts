@@ -1,26 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  journeyStack,
+  openApp,
   openSession,
+  returningStorage,
   screenshot,
-  startStack,
   waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 async function documentDirection(page: Page): Promise<{ dir: string; lang: string }> {
   return page.evaluate(() => ({
@@ -43,20 +36,6 @@ async function waitForCalls(session: Session, route: string, count: number): Pro
     }
     await new Promise((r) => setTimeout(r, 50));
   }
-}
-
-/** A browser whose device store holds a token from an earlier first start, plus `storage`. */
-async function openReturningSession(storage: Record<string, string>): Promise<Session> {
-  const first = await openSession(stack);
-  await first.page.goto(stack.origin);
-  await waitForApp(first.page);
-  const token = await first.page.evaluate(() => localStorage.getItem('token'));
-  await first.context.close();
-
-  const session = await openSession(stack, { token: String(token), ...storage });
-  await session.page.goto(stack.origin);
-  await waitForApp(session.page);
-  return session;
 }
 
 describe('first load', () => {
@@ -85,10 +64,8 @@ describe('first load', () => {
 
 describe('session start', () => {
   it('a first start signs in, loads the wish list and opens the tabs in Arabic; a returning start sends no login', async () => {
-    const session = await openSession(stack);
+    const session = await openApp(stack);
     const { context, page, apiCalls, pageErrors } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
     assert.deepEqual(apiCalls.slice(0, 2), ['login', 'wishlist/getList']);
     assert.deepEqual(await documentDirection(page), { dir: 'rtl', lang: 'ar' });
     await screenshot(page, 'tabs-ar');
@@ -107,7 +84,7 @@ describe('session start', () => {
   });
 
   it('a returning start with "lang" = "en" opens in English, left to right', async () => {
-    const session = await openReturningSession({ lang: 'en' });
+    const session = await openApp(stack, await returningStorage(stack, { lang: 'en' }));
     assert.deepEqual(await documentDirection(session.page), { dir: 'ltr', lang: 'en' });
     assert.equal(session.apiCalls.includes('login'), false);
     await screenshot(session.page, 'tabs-en');
@@ -118,10 +95,8 @@ describe('session start', () => {
 
 describe('main tabs', () => {
   it('mirrors the tab row in Arabic, switches tabs, and reloads the cart on every visit', async () => {
-    const session = await openSession(stack);
+    const session = await openApp(stack);
     const { context, page, pageErrors } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
 
     // Home is the first tab, so it stands at the leading end: the right in Arabic.
     assert.ok((await centreX(page, 'tab-Home')) > (await centreX(page, 'tab-Profile')));
@@ -140,7 +115,7 @@ describe('main tabs', () => {
   });
 
   it('keeps Home at the left in English', async () => {
-    const { context, page } = await openReturningSession({ lang: 'en' });
+    const { context, page } = await openApp(stack, await returningStorage(stack, { lang: 'en' }));
     assert.ok((await centreX(page, 'tab-Home')) < (await centreX(page, 'tab-Profile')));
     await context.close();
   });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { before, describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,14 +15,13 @@ import {
   axeFindings,
   checkOutOnShopPage,
   inStockHomeProducts,
+  journeyStack,
   openSession,
   screenshot,
   shopApi,
-  startStack,
   waitForApp,
   VIEWPORT,
   type AxeFinding,
-  type Stack,
 } from './harness';
 
 type Lang = 'ar' | 'en';
@@ -36,15 +35,10 @@ const PICTURED = payloadModeFromEnv(process.env) === 'plain';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-let stack: Stack;
+const stack = journeyStack();
 
-before(async () => {
+before(() => {
   mkdirSync(DOCS, { recursive: true });
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
 });
 
 async function shown(page: Page, testId: string, within?: string): Promise<void> {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,24 +7,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import {
   inStockHomeProducts,
-  openSession,
+  journeyStack,
+  openApp,
+  returningStorage,
   screenshot,
-  startStack,
-  waitForApp,
-  type Session,
-  type Stack,
   TAB_BAR,
+  type Session,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 type Answer = { status: number; body: Record<string, unknown> };
 
@@ -89,10 +80,8 @@ function noPageErrors(session: Session): void {
 
 describe('cart and checkout', () => {
   it('changes and removes lines, checks out in the popup, and shows the reloaded, empty cart', async () => {
-    const session = await openSession(stack);
+    const session = await openApp(stack);
     const { page, context } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
 
     // Orders are listed for a signed-in customer only.
     const signedUp = await api(page, 'customer/register', {
@@ -176,15 +165,8 @@ describe('cart and checkout', () => {
 
   it('in English: both states read left to right and pass the audit', async () => {
     // A returning start with "lang" = "en"; the token from a first start names the cart.
-    const first = await openSession(stack);
-    await first.page.goto(stack.origin);
-    await waitForApp(first.page);
-    const token = String(await first.page.evaluate(() => localStorage.getItem('token')));
-    await first.context.close();
-    const session = await openSession(stack, { token, lang: 'en' });
+    const session = await openApp(stack, await returningStorage(stack, { lang: 'en' }));
     const { page, context } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
 
     await openCart(page);

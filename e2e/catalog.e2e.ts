@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
+  journeyStack,
   openSession,
   screenshot,
-  startStack,
   waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 type Lang = 'ar' | 'en';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -200,6 +191,17 @@ describe('brands and brand', () => {
     const { page } = session;
     await openBrands(session, 'ar');
     const brands = () => session.bodies('brands');
+    // Untouched, the grid asks for more only while all it holds is drawn and leaves room: 12
+    // tiles do at this size, 24 fill it. A grid judged by its first drawn rows asked for a third.
+    await settle(1500);
+    assert.deepEqual(starts(brands()), [0, 12]);
+    const lowestTile = await page
+      .locator(byTestId('brand-card'))
+      .evaluateAll((tiles) => Math.max(...tiles.map((t) => t.getBoundingClientRect().bottom)));
+    const gridEnd = await page
+      .locator(byTestId('brands-grid'))
+      .evaluate((grid) => grid.getBoundingClientRect().bottom);
+    assert.ok(lowestTile > gridEnd, `${lowestTile} > ${gridEnd}`);
     for (let i = 0; i < 6 && brands().length < 4; i += 1) {
       await scrollToEnd(page, 'brands-grid');
       await settle(400);

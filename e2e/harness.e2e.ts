@@ -1,25 +1,15 @@
 // The journeys' own end check: it must see what it is there to catch.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openSession, startStack, waitForApp, type Stack } from './harness';
+import { journeyStack, openApp } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 describe('end-of-journey check', () => {
   it('names a console line with the token, the API password or a typed password, and a rejection', async () => {
-    const session = await openSession(stack);
+    const session = await openApp(stack);
     const { page, context } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
     assert.deepEqual(await session.findings(), []);
 
     const typed = 'typed-Secret-42';
@@ -66,10 +56,8 @@ describe('end-of-journey check', () => {
 
 describe('payload pass', () => {
   it("answers the page in the forms of this pass's mode", async () => {
-    const session = await openSession(stack);
+    const session = await openApp(stack);
     const { page, context } = session;
-    await page.goto(stack.origin);
-    await waitForApp(page);
     const ids = await page.evaluate(async () => {
       const token = localStorage.getItem('token');
       const res = await fetch('/index.php?route=api/mobile/CategoriesPage', {

@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -40,25 +41,30 @@ export type Stack = {
   settings: ReturnType<typeof readSettings>;
   /** The shop's data folder (its outbox of recovery mails lives in `outbox/`). */
   dataDir: string;
+  /** The shop's database: ':memory:', or a file a journey may edit beside the shop. */
+  dbFile: string;
   /** How the shop words its answers; SHOP_PAYLOAD_MODE=text runs every journey against text forms. */
   payloadMode: PayloadMode;
   close(): Promise<void>;
 };
 
-/** Sessions whose context is still open, checked when the stack closes. */
-const openSessions = new WeakMap<Stack, Set<Session>>();
+/** Sessions whose context is still open, by the stack's browser; checked when the stack closes. */
+const openSessions = new WeakMap<Browser, Set<Session>>();
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Stack> {
   // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
   const port = Number(process.env.E2E_PORT || 8799);
   const origin = `http://127.0.0.1:${port}`;
+  // Before the shop listens, so a missing browser leaves no server holding the port.
+  const executablePath = findChromium();
   const outDir = path.join(root, '.data', 'e2e-web');
   await ensureWebBuild({ shopUrl: origin, outDir });
   const settings = readSettings({ ...process.env, SHOP_URL: origin });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-e2e-'));
   const payloadMode = payloadModeFromEnv(process.env);
+  const dbFile = opts.dbOnDisk ? path.join(dataDir, 'shop.sqlite') : ':memory:';
   const shop = await buildShop({
-    dbFile: ':memory:',
+    dbFile,
     dataDir,
     webDir: outDir,
     settings,
@@ -66,7 +72,7 @@ export async function startStack(): Promise<Stack> {
   });
   await shop.listen({ port, host: '127.0.0.1' });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
@@ -82,9 +88,10 @@ export async function startStack(): Promise<Stack> {
     browser,
     settings,
     dataDir,
+    dbFile,
     payloadMode,
     async close() {
-      const left = [...(openSessions.get(stack) ?? [])];
+      const left = [...(openSessions.get(browser) ?? [])];
       const findings = await Promise.all(left.map((s) => s.findings()));
       await browser.close();
       await shop.close();
@@ -92,7 +99,25 @@ export async function startStack(): Promise<Stack> {
       if (all.length > 0) throw new Error(`journeys left findings:\n${all.join('\n')}`);
     },
   };
-  openSessions.set(stack, new Set());
+  openSessions.set(browser, new Set());
+  return stack;
+}
+
+/**
+ * The stack one journey file shares: started before its first test, closed after its last (which
+ * also checks the sessions left open). Its fields are filled in when the first test runs. The
+ * test runner starts a file's top-level `before` hooks together, so set-up that needs the stack
+ * goes in `onStart`, never in a hook of its own.
+ */
+export function journeyStack(onStart?: (stack: Stack) => Promise<void>): Stack {
+  const stack = {} as Stack;
+  before(async () => {
+    Object.assign(stack, await startStack());
+    await onStart?.(stack);
+  });
+  after(async () => {
+    if ('close' in stack) await stack.close();
+  });
   return stack;
 }
 
@@ -157,12 +182,20 @@ export async function openSession(
   // Journeys end by closing their context, so the check runs there without each one asking.
   const close = context.close.bind(context);
   context.close = async (options) => {
-    openSessions.get(stack)?.delete(session);
+    openSessions.get(stack.browser)?.delete(session);
     const found = await findings();
     await close(options);
     if (found.length > 0) throw new Error(`the journey left findings:\n${found.join('\n')}`);
   };
-  openSessions.get(stack)?.add(session);
+  openSessions.get(stack.browser)?.add(session);
+  return session;
+}
+
+/** A session whose app has started at the shop's origin and shows its main tabs. */
+export async function openApp(stack: Stack, storage?: Record<string, string>): Promise<Session> {
+  const session = await openSession(stack, storage);
+  await session.page.goto(stack.origin);
+  await waitForApp(session.page);
   return session;
 }
 
@@ -251,15 +284,28 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
 }
 
 /**
- * The device store of a returning shopper who chose English: the token of an earlier first start
- * whose shop session was switched to English, as the profile's language row does.
+ * The token an earlier first start left in the device store; `english` also switches its shop
+ * session to English, as the profile's language row does.
  */
-export async function englishShopperStorage(stack: Stack): Promise<Record<string, string>> {
-  const first = await openSession(stack);
-  await first.page.goto(stack.origin);
-  await waitForApp(first.page);
-  await shopApi(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
+async function firstStartToken(stack: Stack, english: boolean): Promise<string> {
+  const first = await openApp(stack);
+  if (english) {
+    await shopApi(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
+  }
   const token = await first.page.evaluate(() => localStorage.getItem('token') ?? '');
   await first.context.close();
-  return { token, lang: 'en' };
+  return token;
+}
+
+/** The device store of a returning shopper: the token of an earlier first start, plus `extra`. */
+export async function returningStorage(
+  stack: Stack,
+  extra: Record<string, string> = {},
+): Promise<Record<string, string>> {
+  return { token: await firstStartToken(stack, false), ...extra };
+}
+
+/** The device store of a returning shopper who chose English, told to the shop as well. */
+export async function englishShopperStorage(stack: Stack): Promise<Record<string, string>> {
+  return { token: await firstStartToken(stack, true), lang: 'en' };
 }

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
-  openSession,
+  journeyStack,
+  openApp,
   screenshot,
-  startStack,
-  waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 
@@ -41,9 +31,7 @@ async function waitForSections(page: Page): Promise<void> {
 
 /** A session that starts the app and waits for the home page to show its sections. */
 async function startApp(storage?: Record<string, string>): Promise<Session> {
-  const session = await openSession(stack, storage);
-  await session.page.goto(stack.origin);
-  await waitForApp(session.page);
+  const session = await openApp(stack, storage);
   await waitForSections(session.page);
   return session;
 }

@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  englishShopperStorage,
+  journeyStack,
   openSession,
   screenshot,
   shopApi,
-  startStack,
   TAB_BAR,
   waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 const PRODUCT_ID = 41;
 const CATEGORY_ID = 20;
@@ -118,15 +110,8 @@ describe('links', () => {
   });
 
   it('a category link in English shows the English name', async () => {
-    const first = await openSession(stack);
-    await first.page.goto(stack.origin);
-    await waitForApp(first.page);
-    const token = String(await first.page.evaluate(() => localStorage.getItem('token')));
-    // What the profile's language switch tells the shop, so its names come in English.
-    await shopApi(first.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
-    await first.context.close();
-
-    const session = await openWatched({ token, lang: 'en' });
+    // The shop session is switched to English as well, so its names come in English.
+    const session = await openWatched(await englishShopperStorage(stack));
     const { context, page, pageErrors } = session;
     await page.goto(`${stack.origin}/category/${CATEGORY_ID}`);
     await page.waitForSelector('[data-testid="category-header"]', { timeout: 30_000 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it, type TestContext } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,13 +11,13 @@ import { BRANCHES } from '../src/screens/Branches/branches';
 import {
   axeFindings,
   checkOutOnShopPage,
+  journeyStack,
+  openApp,
   openSession,
-  shopApi,
   screenshot,
-  startStack,
+  shopApi,
   waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
 type Lang = 'ar' | 'en';
@@ -25,15 +25,7 @@ const TEXTS = { ar, en } as const;
 const LABELS = { ar: labelsAr, en: labelsEn } as const;
 const LANGS: Lang[] = ['ar', 'en'];
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -46,9 +38,7 @@ async function restart(page: Page): Promise<void> {
  * again.
  */
 async function startedSession(lang: Lang): Promise<Session> {
-  const session = await openSession(stack);
-  await session.page.goto(stack.origin);
-  await waitForApp(session.page);
+  const session = await openApp(stack);
   if (lang === 'en') {
     await shopApi(session.page, 'mobile_settings/SwitchLanguage', { language_code: 'en' });
     await session.page.evaluate(() => localStorage.setItem('lang', 'en'));

@@ -1,37 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
-  openSession,
+  journeyStack,
+  openApp,
   screenshot,
-  startStack,
   VIEWPORT,
-  waitForApp,
   type Session,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function startApp(storage?: Record<string, string>): Promise<Session> {
-  const session = await openSession(stack, storage);
-  await session.page.goto(stack.origin);
-  await waitForApp(session.page);
+  const session = await openApp(stack, storage);
   await session.page.waitForSelector(byTestId('home-products'), { timeout: 20_000 });
   return session;
 }

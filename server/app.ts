@@ -17,7 +17,13 @@ import { readId, type Body } from './lib/fields';
 import { catalogueAnswerCache } from './lib/homeCache';
 import type { Language } from './lib/language';
 import type { Currency } from './lib/money';
-import { ATTEMPT_LIMIT, attemptLimits, type AttemptLimit } from './lib/rateLimit';
+import {
+  ACCOUNT_LIMIT,
+  ATTEMPT_LIMIT,
+  accountLimits,
+  attemptLimits,
+  type AttemptLimit,
+} from './lib/rateLimit';
 import { shapeAnswer, type PayloadMode } from './lib/payloadMode';
 import { findSession } from './lib/sessions';
 import {
@@ -51,13 +57,21 @@ export interface ShopOptions {
   corsOrigin?: (origin: string) => boolean;
   /** Where request lines go; the console by default. */
   log?: (line: string) => void;
-  /** Sign-in and recovery attempts allowed per address and per session; false for none. */
+  /**
+   * Sign-in, registration and recovery attempts allowed per address and per session; false for
+   * no limit at all (the one per account included).
+   */
   attemptLimit?: AttemptLimit | false;
+  /** Failed sign-ins allowed per account, from any address. */
+  accountLimit?: AttemptLimit | false;
   /** "text": every number as numeric text, every empty list left out. "plain" by default. */
   payloadMode?: PayloadMode;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
+
+/** Table routes whose attempts count against the caller's address and session. */
+const LIMITED_ROUTES = new Set(['customer/login', 'customer/register']);
 
 const TABLE: RouteTable = { ...catalogRoutes, ...sessionRoutes, ...accountRoutes, ...cartRoutes };
 
@@ -218,6 +232,10 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   });
 
   const checkAttempt = await attemptLimits(app, opts.attemptLimit ?? ATTEMPT_LIMIT);
+  const checkAccount = accountLimits(
+    opts.attemptLimit === false ? false : (opts.accountLimit ?? ACCOUNT_LIMIT),
+    now,
+  );
 
   const currencyOf = db.prepare(
     'SELECT code, title_en, title_ar, sign_en, sign_ar, decimals, rate FROM currency WHERE code = ?',
@@ -253,9 +271,15 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     if (!handler) throw new ApiError(404, 'unknown route');
     const session = findSession(db, body.token);
     if (!session) throw new ApiError(401, 'unknown or missing token');
-    if (routePath === 'customer/login')
+    if (LIMITED_ROUTES.has(routePath))
       await checkAttempt(req, reply, routePath, body.token, session.language);
     const ctx = context(session);
+    if (routePath === 'customer/login') {
+      const attempt = checkAccount(reply, body.email, session.language);
+      const answer = await handler(ctx, body);
+      if ((answer as { is_logged?: unknown }).is_logged === true) attempt.succeeded();
+      return answer;
+    }
     if (routePath === HOME_PATH) {
       const text = homeCache.get(`${ctx.lang} ${ctx.currency.code}`, () =>
         JSON.stringify(shapeAnswer(homeAnswer(ctx), payloadMode)),

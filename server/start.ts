@@ -1,4 +1,6 @@
 // npm start: builds the web client when it is missing or stale, then serves it and the shop on one port.
+// npm run start:fresh does the same after emptying the shop's data folder, so it starts seeded anew.
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
@@ -15,6 +17,21 @@ export function portFromEnv(env: Record<string, string | undefined>): number {
   return port;
 }
 
+/** Where the journeys keep their web export: a build, not the shop's data, so a fresh start keeps it. */
+const JOURNEY_BUILD = 'e2e-web';
+
+/** Empties the data folder (database, its journal, the outbox), so the next start seeds it anew. */
+export function forgetShopData(dataDir: string): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(dataDir).filter((name) => name !== JOURNEY_BUILD);
+  } catch {
+    return [];
+  }
+  for (const name of names) rmSync(path.join(dataDir, name), { recursive: true, force: true });
+  return names;
+}
+
 async function main() {
   const port = portFromEnv(process.env);
   // The client is built for this shop's own origin unless SHOP_URL says otherwise.
@@ -24,6 +41,10 @@ async function main() {
   });
   await ensureWebBuild({ shopUrl: settings.SHOP_URL, outDir: 'dist' });
   const dataDir = path.join(root, '.data');
+  if (process.argv.includes('--fresh')) {
+    const gone = forgetShopData(dataDir);
+    console.log(gone.length ? `Emptied .data/ (${gone.join(', ')})` : '.data/ was empty already');
+  }
   const app = await buildShop({
     dbFile: path.join(dataDir, 'shop.sqlite'),
     dataDir,

@@ -126,6 +126,7 @@ async function main() {
     console.log('Loading the shop (autocannon, 50 connections, loopback) ...');
     const load = await measureLoad(BASE_PORT + 2);
     printOtherRows({ grid, heap, lighthouse: { client: lhClient, bare: lhBare }, load });
+    (await import('./html')).printHtmlTimes();
   } finally {
     await browser.close().catch(() => undefined);
     await Promise.all([client.stop(), bare.stop()]);

@@ -2,7 +2,8 @@ import { startShop, type Json, type Shop } from '../testing/shop';
 
 let shop: Shop;
 beforeAll(async () => {
-  shop = await startShop();
+  // Far more customers register here than the limit per address lets through in a minute.
+  shop = await startShop({ attemptLimit: { max: 1000, windowMs: 60_000 } });
 });
 afterAll(() => shop.close());
 

@@ -91,6 +91,97 @@ describe('attempt limits', () => {
   });
 });
 
+describe('the limit per account', () => {
+  const email = 'guarded@example.com';
+  const password = 'right-secret';
+  const tryFrom = (from: string, token: string, typed: string) =>
+    post('/index.php?route=api/customer/login', { token, email, password: typed }, from);
+
+  async function guardedShop(limit: { max: number; windowMs: number }, now?: () => Date) {
+    shop = await startShop({ accountLimit: limit, ...(now && { now }) });
+    await shop.customerSession(email, password);
+  }
+
+  it('refuses the right password too once many addresses used up the tries, until the window ends', async () => {
+    let clock = new Date('2026-12-24T10:00:00Z').getTime();
+    await guardedShop({ max: 3, windowMs: 60_000 }, () => new Date(clock));
+    for (let i = 0; i < 3; i++) {
+      const wrong = await tryFrom(`127.0.0.${21 + i}`, await shop.login(), 'guess');
+      expect([wrong.status, wrong.json.is_logged]).toEqual([200, false]);
+    }
+    const { token, call } = await shop.session();
+    const refused = await tryFrom('127.0.0.31', token, password);
+    expect(refused.status).toBe(429);
+    expect(refused.json.error).toMatch(/محاولات كثيرة/);
+    expect(Number(refused.headers['retry-after'])).toBe(60);
+    // The account's case and blanks name the same account.
+    await call('mobile_settings/SwitchLanguage', { language_code: 'en' });
+    const loud = await post(
+      '/index.php?route=api/customer/login',
+      { token, email: ` ${email.toUpperCase()}`, password },
+      '127.0.0.32',
+    );
+    expect([loud.status, loud.json.error]).toEqual([429, expect.stringMatching(/^Too many/)]);
+    // Another account is not held back.
+    const other = await post(
+      '/index.php?route=api/customer/login',
+      { token: await shop.login(), email: 'other@example.com', password: 'guess' },
+      '127.0.0.33',
+    );
+    expect(other.status).toBe(200);
+
+    clock += 60_000;
+    const after = await tryFrom('127.0.0.34', await shop.login(), password);
+    expect([after.status, after.json.is_logged]).toEqual([200, true]);
+  });
+
+  it('counts parallel guesses before any has failed, and a right password uses no try', async () => {
+    await guardedShop({ max: 3, windowMs: 60_000 });
+    for (let i = 0; i < 4; i++) {
+      expect((await tryFrom('127.0.0.41', await shop.login(), password)).json.is_logged).toBe(true);
+    }
+    const tokens = await Promise.all(Array.from({ length: 8 }, () => shop.login()));
+    const answers = await Promise.all(
+      tokens.map((token, i) => tryFrom(`127.0.0.${50 + i}`, token, 'guess')),
+    );
+    expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 200, 429, 429, 429, 429, 429]);
+  });
+});
+
+describe('registration', () => {
+  const register = (token: string, from: string, n: number) =>
+    post(
+      '/index.php?route=api/customer/register',
+      {
+        token,
+        email: `new-${n}@example.com`,
+        password: 'secret12',
+        firstname: 'New',
+        lastname: 'Customer',
+        phone: '5551234567',
+      },
+      from,
+    );
+
+  it('is limited per address and per session as sign-in is, apart from it', async () => {
+    shop = await startShop({ attemptLimit: { max: 2, windowMs: 60_000 } });
+    const [a, b, c] = [await shop.login(), await shop.login(), await shop.login()];
+    expect((await register(a, '127.0.0.61', 1)).json.is_logged).toBe(true);
+    expect((await register(b, '127.0.0.61', 2)).json.is_logged).toBe(true);
+    const refused = await register(c, '127.0.0.61', 3);
+    expect(refused.status).toBe(429);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json.error).toMatch(/محاولات كثيرة/);
+    // A taken address is not confirmed past the limit either.
+    expect((await register(c, '127.0.0.61', 1)).status).toBe(429);
+    // Session a has one try left, from any address.
+    expect((await register(a, '127.0.0.62', 4)).json.is_logged).toBe(true);
+    expect((await register(a, '127.0.0.64', 6)).status).toBe(429);
+    expect((await register(await shop.login(), '127.0.0.63', 5)).json.is_logged).toBe(true);
+    expect((await signIn(await shop.login(), '127.0.0.61')).status).toBe(200);
+  });
+});
+
 describe('recovery answers in the language asked for', () => {
   it.each([
     ['an English session token', 'en', {}, /not found/],

@@ -1,32 +1,23 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { outboxDir } from '../routes/recovery';
-import { startShop, type Shop } from '../testing/shop';
+import { newestSecurityCode } from '../testing/outbox';
+import { startShop, type Json, type Shop } from '../testing/shop';
 
 let clock = new Date('2026-12-23T10:00:00Z').getTime();
 let shop: Shop;
 
 beforeAll(async () => {
-  shop = await startShop({ now: () => new Date(clock) });
-  const s = await shop.session();
-  await s.call('customer/register', {
-    email: 'lost@example.com',
-    password: 'old-secret',
-    firstname: 'Lost',
-    lastname: 'Key',
-    phone: '5551234567',
+  // The limits on attempts have tests of their own; here they would only get in the way.
+  shop = await startShop({
+    now: () => new Date(clock),
+    attemptLimit: { max: 1000, windowMs: 60_000 },
   });
+  await shop.customerSession('lost@example.com', 'old-secret');
 });
 afterAll(() => shop.close());
 
-function lastCode(): string {
-  const dir = outboxDir(shop.dataDir);
-  const newest = readdirSync(dir).sort().pop() as string;
-  const mail = readFileSync(path.join(dir, newest), 'utf8');
-  expect(mail).toContain('To: lost@example.com');
-  return /security code is (\d{6})/.exec(mail)?.[1] as string;
-}
+const lastCode = (to = 'lost@example.com') => newestSecurityCode(shop.dataDir, to);
 
 const reset = (code: string, password = 'new-secret', confirm = password) =>
   shop.v1('customer/resetpassword', {
@@ -67,10 +58,58 @@ it('lets a code expire after 15 minutes', async () => {
   expect((await reset(code)).json.status).not.toBe('ok');
 });
 
-it('voids a code after 5 wrong tries', async () => {
+it('mails a code of 12 letters and digits, says so, and takes it in any case without dashes', async () => {
   await shop.v1('customer/forgetpassword', { email: 'lost@example.com' });
   const code = lastCode();
-  const wrong = code === '000000' ? '000001' : '000000';
-  for (let i = 0; i < 5; i++) expect((await reset(wrong)).json.status).not.toBe('ok');
-  expect((await reset(code)).json.status).not.toBe('ok');
+  expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}-[0-9A-HJKMNP-TV-Z]{4}$/);
+  const dir = outboxDir(shop.dataDir);
+  const mail = readdirSync(dir)
+    .map((name) => readFileSync(`${dir}/${name}`, 'utf8'))
+    .find((m) => m.includes(code)) as string;
+  expect(mail).toMatch(/12 letters and digits/);
+  expect(mail).toMatch(/valid for 15 minutes/);
+  expect((await reset(` ${code.replace(/-/g, '').toLowerCase()} `)).json).toEqual({ status: 'ok' });
+  expect(await signIn('new-secret')).toBe(true);
+});
+
+it("lets no stranger's wrong codes void the codes customers were mailed", async () => {
+  const emails = ['one@example.com', 'two@example.com', 'three@example.com'];
+  for (const email of emails) await shop.customerSession(email, 'before-secret');
+  for (const email of emails) await shop.v1('customer/forgetpassword', { email });
+  const codes = emails.map((email) => lastCode(email));
+  for (let i = 0; i < 5; i++) {
+    expect((await reset(`WRONG-CODE-00${i}`)).json.status).not.toBe('ok');
+  }
+  for (const code of codes)
+    expect((await reset(code, 'after-secret')).json).toEqual({ status: 'ok' });
+});
+
+it('signs every session of the customer out, the one that resets included', async () => {
+  const email = 'watched@example.com';
+  const mine = await shop.customerSession(email, 'known-secret');
+  const theirs = await shop.session();
+  expect(
+    (await theirs.call('customer/login', { email, password: 'known-secret' })).json.is_logged,
+  ).toBe(true);
+  const wish: Json = { product_id: 40 };
+  expect((await theirs.call('wishlist/add', wish)).json).toEqual({ success: true });
+
+  // The customer resets from the device signed in as `mine`; the request carries no token.
+  await shop.v1('customer/forgetpassword', { email });
+  expect((await reset(lastCode(email), 'fresh-secret')).json).toEqual({ status: 'ok' });
+
+  for (const s of [mine, theirs]) {
+    expect((await s.call('wishlist/getList')).json.products).toEqual([]);
+    expect((await s.call('wishlist/add', wish)).json.error).toBeTruthy();
+    const edit = await s.call('customer/edit', {
+      firstname: 'Taken',
+      lastname: 'Over',
+      email: 'thief@example.com',
+      phone: '5550000000',
+    });
+    expect(edit.json.error).toBeTruthy();
+  }
+  const again = await mine.call('customer/login', { email, password: 'fresh-secret' });
+  expect(again.json.is_logged).toBe(true);
+  expect((await mine.call('wishlist/getList')).json.products).toHaveLength(1);
 });

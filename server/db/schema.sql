@@ -173,6 +173,5 @@ CREATE TABLE IF NOT EXISTS reset_code (
   customer_id INTEGER NOT NULL REFERENCES customer (customer_id),
   code_hash   TEXT NOT NULL,
   expires_at  INTEGER NOT NULL,
-  tries       INTEGER NOT NULL DEFAULT 0,
   used        INTEGER NOT NULL DEFAULT 0
 );

@@ -1,6 +1,7 @@
-// Limits on the attempts that guess at secrets: sign-in and password recovery. Each attempt
-// counts against the caller's address and, when it carries one, against its session token, so
-// neither a fresh token nor a second address buys more tries.
+// Limits on the attempts that guess at secrets or probe for accounts: sign-in, registration and
+// password recovery. Each attempt counts against the caller's address and, when it carries one,
+// against its session token, so neither a fresh token nor a second address buys more tries; a
+// failed sign-in also counts against the account it names, whatever address it came from.
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -15,6 +16,9 @@ export interface AttemptLimit {
 }
 
 export const ATTEMPT_LIMIT: AttemptLimit = { max: 10, windowMs: 60_000 };
+
+/** Failed sign-ins allowed per account: a hundred addresses together get no more than one. */
+export const ACCOUNT_LIMIT: AttemptLimit = { max: 10, windowMs: 15 * 60_000 };
 
 const TOO_MANY: Record<Language, (seconds: number) => string> = {
   en: (s) => `Too many attempts. Please try again in ${s} seconds.`,
@@ -59,11 +63,61 @@ export async function attemptLimits(
     });
     for (const limiter of [byAddress, bySession]) {
       const result = await limiter(req);
-      if (!result.isAllowed && result.isExceeded) {
-        const seconds = Math.max(1, result.ttlInSeconds);
-        reply.header('retry-after', String(seconds));
-        throw new ApiError(429, TOO_MANY[lang](seconds));
-      }
+      if (!result.isAllowed && result.isExceeded) refuse(reply, result.ttlInSeconds, lang);
     }
+  };
+}
+
+function refuse(reply: FastifyReply, seconds: number, lang: Language): never {
+  const wait = Math.max(1, Math.ceil(seconds));
+  reply.header('retry-after', String(wait));
+  throw new ApiError(429, TOO_MANY[lang](wait));
+}
+
+export type AccountAttempt = { succeeded(): void };
+
+export type AccountCheck = (
+  reply: FastifyReply,
+  /** The e-mail address the sign-in names, as typed. */
+  account: unknown,
+  lang: Language,
+) => AccountAttempt;
+
+const NOTHING_COUNTED: AccountAttempt = { succeeded: () => undefined };
+
+/**
+ * Counts sign-in attempts per account in a fixed window from its first failure; the one past the
+ * limit, right password or not, is refused until the window ends. An attempt counts as failed
+ * from the moment it starts, so parallel guesses cannot all pass before the first has failed; a
+ * right password takes its own attempt back. Unknown addresses are counted the same way, so the
+ * refusal tells nothing about which accounts exist.
+ */
+export function accountLimits(limit: AttemptLimit | false, now: () => Date): AccountCheck {
+  if (limit === false) return () => NOTHING_COUNTED;
+  const windows = new Map<string, { ends: number; failed: number }>();
+  const sweep = (at: number) => {
+    for (const [key, w] of windows) if (w.ends <= at) windows.delete(key);
+  };
+  return (reply, account, lang) => {
+    if (typeof account !== 'string') return NOTHING_COUNTED;
+    const key = sha256(account.trim().toLowerCase());
+    const at = now().getTime();
+    if (windows.size > 10_000) sweep(at);
+    let window = windows.get(key);
+    if (!window || window.ends <= at) {
+      window = { ends: at + limit.windowMs, failed: 0 };
+      windows.set(key, window);
+    }
+    if (window.failed >= limit.max) refuse(reply, (window.ends - at) / 1000, lang);
+    window.failed += 1;
+    const counted = window;
+    let settled = false;
+    return {
+      succeeded() {
+        if (settled) return;
+        settled = true;
+        counted.failed -= 1;
+      },
+    };
   };
 }

@@ -41,5 +41,25 @@ export function sameSecret(a: string, b: string): boolean {
 /** A 128-bit random session token, as hex. */
 export const newToken = () => randomBytes(16).toString('hex');
 
-/** A 6-digit code, leading zeros kept. */
-export const newSecurityCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+// Crockford's base 32: no I, L, O or U, so a code copied by hand is not misread.
+const CODE_ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
+export const SECURITY_CODE_LENGTH = 12;
+
+/**
+ * A recovery code of 12 symbols (60 bits) in groups of four, "7KQ4-M9XD-2HVP". The reset names no
+ * account, so a guess is a guess at every open code: the length, not a count of wrong tries, is
+ * what keeps guessing hopeless within the limits on attempts.
+ */
+export function newSecurityCode(): string {
+  let code = '';
+  for (let i = 0; i < SECURITY_CODE_LENGTH; i++) {
+    if (i > 0 && i % 4 === 0) code += '-';
+    code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
+  }
+  return code;
+}
+
+/** A typed code as it is compared: case, blanks and dashes ignored, O read as 0, I and L as 1. */
+export function normalSecurityCode(typed: string): string {
+  return typed.toUpperCase().replace(/[\s-]/g, '').replace(/O/g, '0').replace(/[IL]/g, '1');
+}

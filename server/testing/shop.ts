@@ -60,6 +60,21 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
     return { token, call };
   }
 
+  /** A session in which a new customer registered, and so is signed in. */
+  async function customerSession(email: string, password: string) {
+    const s = await session();
+    const res = await s.call('customer/register', {
+      email,
+      password,
+      firstname: 'Some',
+      lastname: 'One',
+      phone: '5551234567',
+    });
+    if (res.json.is_logged !== true)
+      throw new Error(`register failed: ${JSON.stringify(res.json)}`);
+    return s;
+  }
+
   async function v1(pathName: string, body: unknown) {
     const res = await fetch(`${base}/api/v1/${pathName}`, {
       method: 'POST',
@@ -74,7 +89,7 @@ export async function startShop(extra: Partial<ShopOptions> = {}) {
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  return { app, base, api, login, session, v1, lines, dataDir, close };
+  return { app, base, api, login, session, customerSession, v1, lines, dataDir, close };
 }
 
 export type Shop = Awaited<ReturnType<typeof startShop>>;

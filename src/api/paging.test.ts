@@ -1,5 +1,5 @@
 import { readNumber } from './numbers';
-import { mergePage, sameId } from './paging';
+import { answeredId, mergePage, sameId } from './paging';
 
 type Item = { product_id: number | string; n: string };
 const item = (product_id: number | string, n: string): Item => ({ product_id, n });
@@ -40,6 +40,21 @@ describe('mergePage', () => {
     ['42', '42', true],
   ])('sameId(%j, %j) is %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+
+  it.each<[string | number, unknown, string | number]>([
+    [42, '42', '42'],
+    ['42', 42, 42],
+    [42, 42, 42],
+    ['abc', 'abc', 'abc'],
+    [42, '43', 42],
+    [42, undefined, 42],
+    [42, null, 42],
+    [42, { id: 42 }, 42],
+    [42, Number.NaN, 42],
+    [42, '', 42],
+  ])('asked for %j, answered %j: later requests send %j', (asked, answered, used) => {
+    expect(answeredId(asked, answered)).toBe(used);
   });
 });
 

@@ -6,6 +6,17 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
+ * The id to use once the shop has answered for a record asked for by `asked`: the answer's own
+ * `answered` when it names the same record (a web address gives "42" or 42 where the shop may
+ * issue the other), else `asked`. Later requests and lookups then match the shop's records.
+ */
+export function answeredId(asked: Id, answered: unknown): Id {
+  if (typeof answered === 'number' && !Number.isFinite(answered)) return asked;
+  if (typeof answered !== 'number' && typeof answered !== 'string') return asked;
+  return String(answered).trim() === String(asked).trim() ? answered : asked;
+}
+
+/**
  * Merges one page of a paged list into what is shown. A page at offset 0 starts the list anew;
  * a later page is appended, leaving out every item whose identifier already occurred (the first
  * occurrence wins, also within the page). A page that is not a list adds nothing.

@@ -16,6 +16,7 @@ import {
 } from '@/i18n/direction';
 import { cartStateApi } from '@/state/cart';
 
+import { expectWarnings } from '../../test/expectedWarnings';
 import App from './App';
 import { navigationRef } from './navigation/types';
 
@@ -28,10 +29,24 @@ jest.mock('react-native-screens', () => ({
 // Lazy screens through `require`: jest cannot run `import()`.
 jest.mock('./navigation/screens');
 
+// No shop runs here: the home page comes without sections, and asks no shop for them.
+jest.mock('@/screens/Home/useHomeSections', () => {
+  const none: never[] = [];
+  return { useHomeSections: () => none };
+});
+
 // The session is ready at once: these tests are about what the tree does after the launch.
 jest.mock('./session', () => {
   const { createLaunchSession } = jest.requireActual('./launchSession');
   return { launchSession: createLaunchSession(async (markReady: () => void) => markReady()) };
+});
+
+// The route map has a "Home" screen inside the Home tab, which the navigator remarks on.
+// The test renderer draws no native views, so the product screen's sheet never finds the native
+// handle of its list.
+const warned = expectWarnings({
+  nestedHome: /same name nested.*Home > Home/s,
+  sheetHandle: /scrollable node handle/,
 });
 
 const getCart = jest.fn(async () => undefined);
@@ -62,6 +77,7 @@ describe('the app shell', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByTestId('launch-screen')).toBeNull();
     expect(getCart).toHaveBeenCalledTimes(1);
+    expect(warned.nestedHome).toBeGreaterThan(0);
   });
 
   it('builds the cart screen anew and reloads the cart on every visit to the Cart tab', async () => {

@@ -1,8 +1,19 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { Container } from '@/components/Container';
+import { LoadingLogo } from '@/components/LoadingLogo';
+import { getDesignSize } from '@/theme';
+
+// On a slow link a chunk takes a while: the shop's mark shows meanwhile, as at launch.
+const loading = (
+  <Container type="centered" testID="screen-loading">
+    <LoadingLogo size={getDesignSize(80)} />
+  </Container>
+);
+
 /**
  * A screen whose code arrives in its own chunk the first time it is shown (web exports split each
- * `import()`); nothing is drawn while the chunk loads.
+ * `import()`); the loading logo shows while the chunk loads.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
@@ -10,7 +21,7 @@ export function lazyScreen<P extends object>(
   const Screen = lazy(load);
   function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={loading}>
         <Screen {...props} />
       </Suspense>
     );

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { OrvantisApi } from '@/api/HttpService';
 import type { ProductRecord } from '@/api/records';
 import { userApi, wishListStateApi } from '@/state';
+import { Colors, theme } from '@/theme';
 
 import { cardNavigator } from './__fixtures__/cardNavigator';
 import { startWishListShop } from './__fixtures__/wishListShop';
@@ -48,6 +49,12 @@ describe('what the card shows', () => {
     expect(screen.getByText('KWD 9.500 KWD 12.000')).toBeTruthy();
     const old = StyleSheet.flatten(screen.getByText('KWD 12.000').props.style);
     expect(old.textDecorationLine).toBe('line-through');
+    // Greyed and in the regular font beside the bold black offer; davyGrey rather than the lighter
+    // taupeGray, which reads below the contrast small text needs on white.
+    expect(old.color).toBe(Colors.davyGrey);
+    expect(old.fontFamily).toBe(theme.fonts.regular.fontFamily);
+    const line = StyleSheet.flatten(screen.getByText('KWD 9.500 KWD 12.000').props.style);
+    expect([line.color, line.fontFamily]).toEqual([Colors.black, theme.fonts.bold.fontFamily]);
   });
 
   it('shows the regular price alone when there is no reduced one', () => {

@@ -10,6 +10,7 @@ import {
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
+  type ViewToken,
 } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
@@ -21,8 +22,8 @@ import { ProductCard } from './ProductCard';
 /** Cards drawn at first and in each later batch. */
 export const GRID_BATCH = 10;
 const COLUMNS = 2;
-// A list of several columns counts its rows, not its cards.
-const rowsOf = (cards: number) => Math.ceil(cards / COLUMNS);
+/** Rows of a two-column grid for that many cards: a list of several columns counts its rows. */
+export const rowsOf = (cards: number) => Math.ceil(cards / COLUMNS);
 
 export interface ProductGridProps {
   products: readonly ProductRecord[];
@@ -41,16 +42,20 @@ export interface ProductGridProps {
 
 /**
  * A list whose content does not fill its visible height cannot be scrolled, so it would never
- * reach its end: it counts as scrolled to its end whenever its content is that short.
+ * reach its end: it counts as scrolled to its end whenever its content is that short. A list
+ * draws its rows in batches, and what is drawn before the last batch is not its content: it only
+ * counts once its last item has been drawn in view (of `count` items; an empty list has none).
  */
-export function useShortListEnd(onEndReached: (() => void) | undefined) {
+export function useShortListEnd(onEndReached: (() => void) | undefined, count: number) {
   const latest = useRef(onEndReached);
+  const sizes = useRef({ visible: 0, content: 0, count, lastInView: -1 });
   useLayoutEffect(() => {
     latest.current = onEndReached;
+    sizes.current.count = count;
   });
-  const sizes = useRef({ visible: 0, content: 0 });
   const check = useCallback(() => {
-    const { visible, content } = sizes.current;
+    const { visible, content, lastInView } = sizes.current;
+    if (lastInView < sizes.current.count - 1) return;
     if (visible > 0 && content > 0 && content - visible <= visible * 0.1) latest.current?.();
   }, []);
   const onLayout = useCallback(
@@ -67,7 +72,18 @@ export function useShortListEnd(onEndReached: (() => void) | undefined) {
     },
     [check],
   );
-  return { onLayout, onContentSizeChange };
+  // One function for the list's life: a list refuses a new one.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<unknown>[] }) => {
+      sizes.current.lastInView = viewableItems.reduce(
+        (last, v) => Math.max(last, v.index ?? -1),
+        -1,
+      );
+      check();
+    },
+    [check],
+  );
+  return { onLayout, onContentSizeChange, onViewableItemsChanged };
 }
 
 // A text id and a number id of the same value are different products, so the kind is in the key.
@@ -90,7 +106,7 @@ export function ProductGrid({
   initialNumToRender = GRID_BATCH,
   testID,
 }: ProductGridProps) {
-  const shortList = useShortListEnd(onEndReached);
+  const shortList = useShortListEnd(onEndReached, products.length);
   const empty = useCallback(
     () =>
       showEmpty ? (

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Notice } from './Notice';
-import { NOTICE_FADE_MS, NOTICE_HOLD_MS, useNotice } from './useNotice';
+import { useNotice } from './useNotice';
 
 function Probe() {
   const notice = useNotice();
@@ -16,24 +16,46 @@ function Probe() {
 
 const box = () => screen.getByTestId('form-notice', { includeHiddenElements: true });
 const shown = () => box().props['aria-hidden'] === false;
+const opacity = () => Number(StyleSheet.flatten(box().props.style).opacity);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The fades run on the JS clock there, which fake timers drive; the native driver's jest
+  // stand-in finishes them at once.
+  jest.replaceProperty(Platform, 'OS', 'web');
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-it('shows for the hold and the fades, announced politely while shown', async () => {
+it('fades in over 300 ms, holds 3000 ms and fades out over 300 ms, announced politely while shown', async () => {
   render(<Probe />);
   expect(shown()).toBe(false);
-  expect(box().props.style.opacity).toBe(0);
+  expect(opacity()).toBe(0);
   fireEvent.press(screen.getByText('refuse'));
   expect(shown()).toBe(true);
   expect(box().props.accessibilityLiveRegion).toBe('polite');
   expect(screen.getByText('Refused 🙁')).toBeTruthy();
-  // Under jest the native-driven fades take no time, so only the hold is measured exactly.
-  await wait(NOTICE_HOLD_MS - 100);
-  expect(shown()).toBe(true);
-  await wait(2 * NOTICE_FADE_MS + 200);
-  expect(shown()).toBe(false);
+
+  // [time since the refusal, opacity, still announced]
+  const timeline: [number, 'between' | 0 | 1, boolean][] = [
+    [150, 'between', true],
+    [300, 1, true],
+    [3250, 1, true],
+    [3450, 'between', true],
+    [3600, 0, false],
+  ];
+  let now = 0;
+  for (const [at, seen, announced] of timeline) {
+    await wait(at - now);
+    now = at;
+    const value = opacity();
+    if (seen === 'between') expect([at, value > 0 && value < 1]).toEqual([at, true]);
+    else expect([at, value]).toEqual([at, seen]);
+    expect([at, shown()]).toEqual([at, announced]);
+  }
 });
 
 it('a second refusal while it shows starts the whole run again', async () => {
@@ -41,8 +63,9 @@ it('a second refusal while it shows starts the whole run again', async () => {
   fireEvent.press(screen.getByText('refuse'));
   await wait(2000);
   fireEvent.press(screen.getByText('refuse'));
-  await wait(2000);
+  // The first run would have ended 1600 ms from here; the new one's 3600 ms count from now.
+  await wait(3500);
   expect(shown()).toBe(true);
-  await wait(NOTICE_FADE_MS + NOTICE_HOLD_MS);
+  await wait(150);
   expect(shown()).toBe(false);
 });

@@ -51,6 +51,8 @@ describe('reading the answers', () => {
     const s = steps(answer);
     await submitRecovery(s);
     expect(s[outcome]).toHaveBeenCalledTimes(1);
+    // The screens show their own texts: no reason of the shop's is handed to them.
+    if (outcome === 'refuse') expect(s.refuse).toHaveBeenCalledWith();
   });
 
   it('an empty registration error is a success; a failed device write stays quiet', async () => {

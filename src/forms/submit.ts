@@ -78,10 +78,13 @@ export function submitCustomer<A>(steps: SubmitSteps<A>): Promise<void> {
   });
 }
 
-/** Password recovery: exactly "ok" goes on; anything else refuses, with the shop's reason if any. */
+/**
+ * Password recovery: exactly "ok" goes on; anything else refuses with the screen's own text. The
+ * shop's reason is not passed on: a shop may word it in a language the shopper does not read.
+ */
 export function submitRecovery<A>(steps: SubmitSteps<A>): Promise<void> {
   return run(steps, async (answer) => {
-    if (field(answer, 'status') !== 'ok') return steps.refuse(reasonText(field(answer, 'error')));
+    if (field(answer, 'status') !== 'ok') return steps.refuse();
     steps.done();
   });
 }

@@ -70,4 +70,10 @@ export const labelsAr: LabelTable = {
     showOnMaps: 'Show On Maps: عرض {0} على الخريطة',
     branch: '{0}. {1}. {2}',
   },
+  failure: {
+    screen: 'حدث خطأ في هذه الصفحة.',
+    description: 'تعذّر عرض هذا الوصف.',
+    back: 'رجوع',
+    retry: 'حاول مرة أخرى',
+  },
 };

@@ -1,6 +1,7 @@
 // What a screen reader says for controls whose visible text is missing or not enough (an icon
-// button, a stepper, a slider dot). The English table's shape is the type the Arabic one must
-// satisfy. Each area keeps its own section.
+// button, a stepper, a slider dot), and the few texts of the client's own that no screen's text
+// table holds (a part that failed to draw). The English table's shape is the type the Arabic one
+// must satisfy. Each area keeps its own section.
 export const labelsEn = {
   header: {
     back: 'Back',
@@ -70,6 +71,12 @@ export const labelsEn = {
     countries: 'Countries',
     showOnMaps: 'Show On Maps: {0}',
     branch: '{0}. {1}. {2}',
+  },
+  failure: {
+    screen: 'Something went wrong on this page.',
+    description: 'This description cannot be shown.',
+    back: 'Go back',
+    retry: 'Try again',
   },
 };
 

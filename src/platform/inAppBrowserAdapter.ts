@@ -3,7 +3,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
-import type { BrowserResult, InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
+import type { BrowserResult, InAppBrowser, InAppBrowserOptions } from './inAppBrowser.types';
 
 /** Resolves the next time the app is in front again after it went to the background. */
 function nextReturn(): { returned: Promise<void>; stop: () => void } {

@@ -1,5 +1,5 @@
 // The web: the page opens in a popup window, watched until the shopper closes it.
-import type { BrowserResult, InAppBrowser } from './inAppBrowser';
+import type { BrowserResult, InAppBrowser } from './inAppBrowser.types';
 
 type Popup = { closed: boolean; focus?: () => void };
 

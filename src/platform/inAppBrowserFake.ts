@@ -1,5 +1,5 @@
 // A stand-in for the in-app browser in tests: records what was opened and closes on command.
-import type { BrowserResult, InAppBrowser, InAppBrowserOptions } from './inAppBrowser';
+import type { BrowserResult, InAppBrowser, InAppBrowserOptions } from './inAppBrowser.types';
 
 export interface FakeInAppBrowser extends InAppBrowser {
   /** Whether `isAvailable` says yes. */

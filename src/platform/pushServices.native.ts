@@ -5,7 +5,9 @@ import type { NotificationWillDisplayEvent } from 'react-native-onesignal';
 import { noopMessaging, type MessagingService } from './messaging';
 import { noopPerformanceMonitor, type HttpMetric, type PerformanceMonitor } from './performance';
 import { noopPush, type PushService } from './push';
-import type { PushServices } from './pushServices';
+import type { PushServices } from './pushServicesPort';
+
+export type { PushServices };
 
 type FirebaseMessaging = typeof import('@react-native-firebase/messaging');
 type FirebasePerf = typeof import('@react-native-firebase/perf');

@@ -7,6 +7,7 @@ import { getColor } from '@/theme';
 import { focusRule } from '../statusBar';
 import CategoriesTopTabs from './CategoriesTopTabs';
 import { returnToExisting } from './navigateRule';
+import { screenLayout } from './ScreenBoundary';
 import { BrandScreen, CategoryScreen } from './screens';
 import type { CategoriesStackParamList, CategoryParams, HomeStackParamList } from './types';
 
@@ -29,6 +30,7 @@ export function HomeStack() {
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       <HomeStackNav.Screen name="Home" component={HomeScreen} />
       <HomeStackNav.Screen
@@ -53,6 +55,7 @@ export function CategoriesStack() {
       initialRouteName="Categories"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       <CategoriesStackNav.Screen name="Categories" component={CategoriesTopTabs} />
       <CategoriesStackNav.Screen

@@ -8,6 +8,7 @@ import { TopTabsBar } from '@/components/TopTabsBar';
 import { Strings } from '@/i18n';
 import { HEIGHT, WIDTH } from '@/theme';
 
+import { screenLayout } from './ScreenBoundary';
 import { BrandsScreen, CategoriesScreen } from './screens';
 import type { TopTabsParamList } from './types';
 
@@ -51,6 +52,7 @@ export default function CategoriesTopTabs() {
     <TopTabs.Navigator
       initialRouteName="Categories"
       initialLayout={initialLayout}
+      screenLayout={screenLayout}
       tabBar={(props) => <TopTabsBar {...props} />}
       screenOptions={{ swipeEnabled: false, lazy: true, lazyPlaceholder: noPlaceholder }}
     >

@@ -17,6 +17,7 @@ import { Colors } from '@/theme';
 
 import { focusRule } from '../statusBar';
 import { CategoriesStack, HomeStack } from './CatalogueStacks';
+import { screenLayout } from './ScreenBoundary';
 import { CartScreen, ProfileScreen } from './screens';
 import type { MainTabsParamList } from './types';
 
@@ -87,6 +88,7 @@ export default function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       tabBar={(props) => <BottomTabBar {...props} items={TAB_ITEMS} />}
       screenOptions={{
         headerShown: false,

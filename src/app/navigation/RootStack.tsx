@@ -8,6 +8,7 @@ import LaunchScreen from '../LaunchScreen';
 import { focusRule } from '../statusBar';
 import MainTabs from './MainTabs';
 import { returnToExisting } from './navigateRule';
+import { screenLayout } from './ScreenBoundary';
 import {
   BranchesScreen,
   CurrenciesScreen,
@@ -43,6 +44,7 @@ export default function RootStack() {
       initialRouteName="Launch"
       screenOptions={{ headerShown: false }}
       UNSTABLE_router={returnToExisting}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="Launch" component={LaunchScreen} listeners={darkBar} />
       <Stack.Screen name="App" component={MainTabs} />

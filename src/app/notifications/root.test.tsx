@@ -5,6 +5,7 @@ import { noopPerformanceMonitor } from '@/platform/performance';
 import { createFakePush } from '@/platform/push.fake';
 import { cartStateApi } from '@/state/cart';
 
+import { expectWarnings } from '../../../test/expectedWarnings';
 import App from '../App';
 import { createLaunchSession, type LaunchSession } from '../launchSession';
 import { navigationRef } from '../navigation/types';
@@ -14,6 +15,11 @@ jest.mock('react-native-screens', () => ({
   enableScreens: jest.fn(),
 }));
 jest.mock('../navigation/screens');
+// No shop runs here: the home page comes without sections, and asks no shop for them.
+jest.mock('@/screens/Home/useHomeSections', () => {
+  const none: never[] = [];
+  return { useHomeSections: () => none };
+});
 
 // The launch sequence ends when the test says so, so targets can arrive before the tabs exist.
 const mockLaunch: { session?: LaunchSession; finish?: () => void } = {};
@@ -53,6 +59,9 @@ const services = mockServices;
 const links = mockLinks;
 const leaveAddress = mockLinks.leaveAddress;
 const launch = mockLaunch;
+
+// The route map has a "Home" screen inside the Home tab, which the navigator remarks on.
+const warned = expectWarnings({ nestedHome: /same name nested.*Home > Home/s });
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const homeStack = () =>
@@ -101,6 +110,7 @@ describe('targets that arrive before the main tabs', () => {
     expect(rootRoutes()).toEqual(['Launch']);
 
     await finishLaunch();
+    expect(warned.nestedHome).toBeGreaterThan(0);
     await waitFor(() => expect(rootRoutes()).toEqual(['App', 'Product']));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 42 });
 

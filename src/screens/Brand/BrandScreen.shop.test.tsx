@@ -5,7 +5,9 @@ import type { BrandRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
 import { displayName } from '@/components/categoryCardRules';
 
-import { brandParams, withLogo } from '../Brands/brandRecords';
+import { IMAGES_URL } from '@/theme';
+
+import { brandParams, imageAddress, withLogo } from '../Brands/brandRecords';
 import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
 import BrandScreen from './BrandScreen';
 
@@ -66,4 +68,24 @@ it('shows the brand with its products, restarts with a picked category, and take
   });
   expect(taken).toBe(true);
   await until(() => expect(nav.entries().map(([name]) => name)).toEqual(['Start']));
+});
+
+it('shows the picture of a category without icon or thumb from the images address, once', async () => {
+  // Such a category's only picture is its image path, relative to the images address.
+  const bare = {
+    ...brand,
+    categories: (brand.categories ?? []).map((c) => ({ ...c, icon: '', thumb: '' })),
+  };
+  const expected = (brand.categories ?? []).slice(0, 2).map((c) => imageAddress(c.image));
+  expect(expected.every((address) => address.startsWith(IMAGES_URL.replace(/\/$/, '')))).toBe(true);
+  render(screenNavigator('Brand', BrandScreen, brandParams(bare)).tree);
+  await until(() => expect(screen.getByTestId('filters-open')).toBeTruthy());
+  fireEvent(screen.getByTestId('filters-open'), 'pressIn');
+  await until(() => expect(screen.getByTestId('filters-backdrop', SHOWN)).toBeTruthy());
+  const pictures = screen
+    .getAllByTestId('category-card-picture')
+    .map((picture) => (picture.props.source as { uri?: string }[])[0]?.uri);
+  expect(pictures.slice(0, 2)).toEqual(expected);
+  // The backdrop's fade-in ends inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 });

@@ -11,7 +11,7 @@ import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { CARD_WIDTH, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
-import { brandCategories } from '../Brands/brandRecords';
+import { uniqueCategories } from '../Brands/brandRecords';
 import { Header } from './Header';
 import { useBrandProducts } from './useBrandProducts';
 
@@ -21,8 +21,9 @@ const keyOf = (c: CategoryRecord) => `${typeof c.category_id}:${String(c.categor
 function BrandView({ params }: { params: BrandParams }) {
   const navigation = useNavigation();
   const [position] = useState(() => new Animated.Value(0));
-  // The tile prepared them; a link that opened the brand by hand may not have.
-  const [categories] = useState(() => brandCategories(params.categories));
+  // The tile completed their pictures already: a second pass would put the images address twice.
+  // Only the list itself is checked, as a stack may hand on whatever it was given.
+  const [categories] = useState(() => uniqueCategories(params.categories));
   const { products, loading, category, loadMore, pickCategory } = useBrandProducts(params.id ?? '');
 
   const goBack = useCallback(() => {

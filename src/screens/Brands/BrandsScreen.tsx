@@ -21,7 +21,7 @@ const keyOf = (brand: BrandRecord, index: number) =>
 export default function BrandsScreen() {
   const navigation = useNavigation();
   const { brands, loadMore } = useBrands();
-  const shortList = useShortListEnd(loadMore);
+  const shortList = useShortListEnd(loadMore, brands.length);
 
   useFocusEffect(
     useCallback(() => {

@@ -18,14 +18,21 @@ export function withLogo(brand: BrandRecord): BrandRecord {
   return { ...brand, image: imageAddress(brand.image) };
 }
 
-/** A brand's categories for its screen: each once, at its first place, pictures completed. */
-export function brandCategories(categories: unknown): CategoryRecord[] {
+/** The category records of a list, each once, at its first place; anything else is left out. */
+export function uniqueCategories(categories: unknown): CategoryRecord[] {
   return uniqueBy(
     Array.isArray(categories)
       ? categories.filter((c): c is CategoryRecord => c !== null && typeof c === 'object')
       : [],
     (c) => c.category_id,
-  ).map((c) => (nonEmpty(c.image) ? { ...c, image: imageAddress(c.image) } : c));
+  );
+}
+
+/** A brand's categories for its screen: each once, at its first place, pictures completed. */
+export function brandCategories(categories: unknown): CategoryRecord[] {
+  return uniqueCategories(categories).map((c) =>
+    nonEmpty(c.image) ? { ...c, image: imageAddress(c.image) } : c,
+  );
 }
 
 /** What a brand tile opens. */

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CategoryRecord, ProductRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
 import { displayName } from '@/components/categoryCardRules';
 import { Strings } from '@/i18n';
+import { label as spokenLabel } from '@/i18n/labels';
+import { Colors } from '@/theme';
 
 import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
 import CategoryScreen from './CategoryScreen';
@@ -30,6 +34,23 @@ afterEach(() => Strings.setLanguage('ar'));
 
 const namesShown = (products: ProductRecord[]) =>
   products.map((p) => displayName(p.name)).filter((n) => screen.queryByText(n) !== null);
+
+const tiles = () => screen.getAllByTestId('brand-tile');
+// The shade over every tile but the picked one: black at 40 %.
+const SHADE = `${Colors.black}66`;
+function looks(tile: ReactTestInstance): 'dimmed' | 'picked' | 'mixed' {
+  const shaded =
+    tile.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === SHADE,
+    ).length > 0;
+  const label = String(tile.props.accessibilityLabel);
+  const saysPicked = label.includes(spokenLabel('category.brandSelected', ''));
+  if (shaded && !saysPicked) return 'dimmed';
+  if (!shaded && saysPicked) return 'picked';
+  return 'mixed';
+}
 
 async function firstPage(body: Record<string, unknown>): Promise<ProductRecord[]> {
   const { data } = await postRoute('advancedFilter', { start: 0, limit: 10, ...body });
@@ -60,13 +81,16 @@ describe('the category screen against the shop', () => {
 
     fireEvent(screen.getByTestId('filters-open'), 'pressIn');
     await until(() => expect(screen.getByTestId('filters-close')).toBeTruthy());
-    const tile = screen.getAllByTestId('brand-tile')[0];
-    // Nothing picked yet: every tile is dimmed and says so only by its name.
-    expect(
-      screen.getAllByTestId('brand-tile').map((t) => t.props.accessibilityLabel),
-    ).not.toContain(expect.stringContaining('selected'));
+    // Nothing picked yet: every tile is dimmed, and none is announced as picked.
+    // The tiles come with the category's own answer, which may arrive after the panel opened.
+    await until(() => expect(tiles().length).toBeGreaterThan(1));
+    expect(tiles().map(looks)).toEqual(tiles().map(() => 'dimmed'));
+    const tile = tiles()[0];
     const brandName = String(tile.props.accessibilityLabel);
     fireEvent.press(tile);
+    // Only the picked one comes out of the shade, and says it is picked; looked at before the
+    // closing panel takes the tiles away.
+    expect(tiles().map(looks)).toEqual(tiles().map((_, i) => (i === 0 ? 'picked' : 'dimmed')));
     await until(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
     const picked = shop.bodies('product/new_filter')[1];
     expect(picked).toMatchObject({ categories_ids: [category.category_id], start: 0, limit: 10 });
@@ -107,5 +131,31 @@ describe('the category screen against the shop', () => {
     await until(() => expect(screen.getByTestId('filters-close')).toBeTruthy());
     expect(screen.queryAllByTestId('brand-tile')).toHaveLength(0);
     expect(screen.queryAllByTestId('subcategory-chip')).toHaveLength(0);
+  });
+});
+
+// Last in the file: it points the client at a shop of its own.
+describe('a shop that issues its ids as text', () => {
+  let textShop: Awaited<ReturnType<typeof startCatalogShop>>;
+  beforeAll(async () => {
+    textShop = await startCatalogShop({ payloadMode: 'text' });
+  });
+  afterAll(() => textShop.close());
+
+  it('a category opened with a number id asks for its later pages by the id the shop gave', async () => {
+    // A web address "/category/20" opens the screen with the number 20; this shop says "20".
+    const asked = Number(category.category_id);
+    const nav = screenNavigator('Category', CategoryScreen, { id: asked });
+    render(nav.tree);
+    fireEvent(await until(() => screen.getByTestId('filters-open')), 'pressIn');
+    const tile = (await until(() => tiles()))[0];
+    expect(textShop.bodies('category/GetCategoryInfo')).toEqual([{ category_id: asked }]);
+    fireEvent.press(tile);
+    await until(() => expect(textShop.bodies('product/new_filter')).toHaveLength(2));
+    expect(textShop.bodies('product/new_filter').map((b) => b.categories_ids)).toEqual([
+      [asked],
+      [String(asked)],
+    ]);
+    await until(() => expect(screen.queryByTestId('filters-close')).toBeNull());
   });
 });

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
+import { answeredId } from '@/api/paging';
 import type { BrandEntry, Id, SubCategoryRecord } from '@/api/records';
 import { FilterPanel } from '@/components/FilterPanel';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
@@ -33,7 +34,11 @@ function CategoryView({ params }: { params: CategoryParams }) {
   useCategoryStatusBar(featured, color);
 
   const info = useCategoryInfo(id);
-  const { products, loading, brand, loadMore, pickBrand } = useCategoryProducts(id);
+  // A web address gives the id as a number or a text, which need not be the form the shop issues:
+  // once the category has arrived, its own id serves the pages asked for after it.
+  const { products, loading, brand, loadMore, pickBrand } = useCategoryProducts(
+    answeredId(id, info.record?.category_id),
+  );
   const header = headerOf(params, info.record);
 
   const goBack = useCallback(() => {

@@ -22,7 +22,7 @@ export default function ForgotPasswordScreen() {
     submitRecovery({
       send: () => postRecovery('customer/forgetpassword', { email: values.email }),
       done: () => leave.replaceWith('ResetPassword'),
-      refuse: (reason) => notice.show(reason || refusal),
+      refuse: () => notice.show(refusal),
     }),
   );
 

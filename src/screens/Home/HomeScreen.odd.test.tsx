@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { homeNavigator } from './__fixtures__/homeNavigator';
 import { withOddShop } from './__fixtures__/shopSession';
@@ -13,6 +13,8 @@ const homeCalls = () => shop.current.seen.filter((r) => r.url.endsWith('/mobile/
 async function openHome() {
   const nav = homeNavigator(HomeScreen);
   render(nav.tree);
+  // The answer is in once the screen has logged it (or its failure), however slow the machine.
+  await waitFor(() => expect(console.log).toHaveBeenCalled());
   await act(async () => new Promise((r) => setTimeout(r, 50)));
   return nav;
 }

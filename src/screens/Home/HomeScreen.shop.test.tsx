@@ -108,7 +108,8 @@ describe('the home page from the shop', () => {
     await openHome();
     const shown = screen.getAllByTestId('product-card-heart');
     expect(shown.length).toBeGreaterThan(1);
-    const { data } = await postRoute('home');
+    // The list is drawn: its timed batches may land while the answer is on its way.
+    const { data } = await act(() => postRoute('home'));
     const product = (data.Sections ?? []).flatMap((s) => s.products ?? [])[0];
 
     cardDrawings.length = 0;

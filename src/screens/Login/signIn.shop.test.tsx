@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
 import { Strings } from '@/i18n';
@@ -14,6 +12,8 @@ import {
 } from '@/screens/__fixtures__/accountShop';
 import { userApi } from '@/state';
 import { Colors } from '@/theme';
+
+import { newestSecurityCode } from '../../../server/testing/outbox';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
@@ -134,11 +134,7 @@ describe('sign-in', () => {
   });
 });
 
-function lastCode(): string {
-  const dir = path.join(b.shop.dataDir, 'outbox');
-  const newest = readdirSync(dir).sort().pop() as string;
-  return /security code is (\d{6})/.exec(readFileSync(path.join(dir, newest), 'utf8'))?.[1] ?? '';
-}
+const lastCode = () => newestSecurityCode(b.shop.dataDir);
 
 describe('password recovery', () => {
   it('replaces sign-in by the two recovery screens and ends at an empty sign-in', async () => {
@@ -152,8 +148,9 @@ describe('password recovery', () => {
     await waitFor(() => expect(looksDisabled()).toBe(false));
     await press();
     await waitFor(() => expect(noticeShown()).toBe(true));
-    // The shop's own reason, in the language the app asked for.
-    expect(screen.getByText(/not found in our records.* 🙁$/)).toBeTruthy();
+    // The screen's own text, whatever reason the shop gave.
+    expect(screen.getByText("Email doesn't exist 🙁")).toBeTruthy();
+    expect(screen.queryByText(/not found in our records/)).toBeNull();
 
     type('forgot-email', customer.email);
     await press();
@@ -181,7 +178,7 @@ describe('password recovery', () => {
     customer.password = 'fresh-secret';
   });
 
-  it('a wrong code shows the notice; the request carries no token, only the three fields', async () => {
+  it('every refusal of the reset shows the notice; the request carries no token, only the three fields', async () => {
     pointClientsAt(b.echo.origin);
     b.echo.reply(() => ({ body: { status: 'OK' } }));
     b.echo.seen.length = 0;
@@ -202,6 +199,16 @@ describe('password recovery', () => {
       confirm_password: 'a',
     });
     expect(b.echo.seen[0].headers['accept-language']).toBe('en');
+    expect(nav.stack()).toEqual(['Search', 'ResetPassword']);
+
+    // A reason of the shop's own, in whatever language it came, is not what the shopper reads.
+    b.echo.reply(() => ({ body: { status: 'error', error: 'Code expired, ask for a new one' } }));
+    await press();
+    await waitFor(() => expect(b.echo.seen).toHaveLength(2));
+    // Time for the answer to reach the notice.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getByText('Verification code is not correct 🙁')).toBeTruthy();
+    expect(screen.queryByText(/Code expired/)).toBeNull();
     expect(nav.stack()).toEqual(['Search', 'ResetPassword']);
   });
 });

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { writingDirection } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme } from '@/theme';
 
+import * as htmlModule from './html';
+import { HTML_LIMITS } from './html';
 import { HtmlView } from './HtmlView';
 
 function styleOf(text: string): TextStyle {
@@ -25,6 +28,9 @@ describe('tag styles', () => {
     ['<h6>x</h6>', { fontFamily: bold, fontSize: getDesignSize(12) }],
     ['<p><b>x</b></p>', { fontFamily: bold, fontSize: getDesignSize(13) }],
     ['<p><strong>x</strong></p>', { fontFamily: bold }],
+    ['<h2><span><b>x</b></span></h2>', { fontFamily: bold, fontSize: getDesignSize(13) }],
+    ['<h2><i><a href="https://shop.test">x</a></i></h2>', { fontSize: getDesignSize(30) }],
+    ['<button><b>x</b></button>', { fontFamily: bold, fontSize: getDesignSize(11) }],
     ['<p><a href="https://shop.test">x</a></p>', { fontFamily: regular, fontWeight: 'bold' }],
     ['<button>x</button>', { fontFamily: bold, fontSize: getDesignSize(11), color: Colors.white }],
     ['<marquee>x</marquee>', { fontFamily: regular, color: Colors.davyGrey }],
@@ -87,5 +93,85 @@ describe('a hostile description', () => {
     fireEvent.press(screen.getByText('Care'));
     expect(open).toHaveBeenCalledWith('https://shop.test/care');
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a description past the limits', () => {
+  const nested = (depth: number, inner: string) =>
+    `${'<div>'.repeat(depth)}${inner}${'</div>'.repeat(depth)}`;
+
+  /** How many views enclose a drawn text: the depth the platform has to lay out. */
+  function viewDepth(text: string): number {
+    let depth = 0;
+    for (let node = screen.getByText(text).parent; node != null; node = node.parent)
+      if (String(node.type) === 'View') depth += 1;
+    return depth;
+  }
+
+  it('draws 1,600 nested levels, the part past the depth limit as plain text', () => {
+    render(<HtmlView html={`${nested(1600, '<b>deep</b> text')}<p>after</p>`} />);
+    // Past the limit the markup is gone: the bold, the blocks and their nesting.
+    const rest = screen.getByText('deep text after');
+    expect(StyleSheet.flatten(rest.props.style).fontFamily).toBe(regular);
+    expect(viewDepth('deep text after')).toBeLessThanOrEqual(HTML_LIMITS.depth + 2);
+  });
+
+  it('keeps the markup within the limits', () => {
+    render(<HtmlView html={nested(HTML_LIMITS.depth - 1, '<b>inside</b>')} />);
+    expect(styleOf('inside').fontFamily).toBe(bold);
+  });
+
+  it('draws at most the element limit as elements, the rest of the text after them', () => {
+    const count = HTML_LIMITS.elements + 500;
+    render(<HtmlView html={'<b>x</b>'.repeat(count)} />);
+    const texts = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((t) => typeof t.props.children === 'string');
+    expect(texts.length).toBeLessThanOrEqual(HTML_LIMITS.elements + 1);
+    expect(texts.map((t) => t.props.children).join('')).toBe('x'.repeat(count));
+  });
+
+  it('reads the first characters up to the size limit as HTML, the rest as plain text', () => {
+    // The size limit falls on the script that follows the long first part.
+    const long = 'x'.repeat(HTML_LIMITS.chars - 25);
+    render(
+      <HtmlView html={`<h1>Title</h1><p>${long} &amp<script>hidden()</script><h2>tail</h2>`} />,
+    );
+    expect(styleOf('Title').fontSize).toBe(getDesignSize(36));
+    // The last text before the cut is read whole, its entity too, and the rest follows it in the
+    // paragraph still open there.
+    const paragraph = screen.getByText(`${long} & tail `);
+    expect(StyleSheet.flatten(paragraph.props.style)).toMatchObject({
+      fontFamily: regular,
+      fontSize: getDesignSize(13),
+    });
+    expect(screen.queryByText(/hidden/)).toBeNull();
+  });
+});
+
+describe('a description that fails to draw', () => {
+  it('shows a short message in its place and logs one line; what is around it stays', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reactReport = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const layout = jest.spyOn(htmlModule, 'layoutHtml').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      render(
+        <View>
+          <HtmlView html="<p>x</p>" />
+          <Text>Related products</Text>
+        </View>,
+      );
+      expect(screen.getByText(label('failure.description'))).toBeTruthy();
+      expect(screen.getByText('Related products')).toBeTruthy();
+      expect(log.mock.calls).toEqual([
+        ['product description failed: Maximum call stack size exceeded'],
+      ]);
+    } finally {
+      layout.mockRestore();
+      log.mockRestore();
+      reactReport.mockRestore();
+    }
   });
 });

@@ -1,10 +1,12 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { FailureBoundary } from '@/components/FailureBoundary';
 import { useWritingDirection } from '@/i18n/direction';
+import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme } from '@/theme';
 
-import { openableLink, parseHtml, type HtmlNode } from './html';
+import { layoutHtml, parseHtml, type HtmlBox, type TextRun } from './html';
 
 const HEADING_SIZES = { h1: 36, h2: 30, h3: 24, h4: 18, h5: 14, h6: 12 } as const;
 
@@ -23,92 +25,97 @@ export const TAG_STYLES: Readonly<Record<string, TextStyle>> = {
   ),
 };
 
-// Tags that start a box of their own; every other known or unknown tag only styles its text.
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'table',
-  'tr',
-  'pre',
-  'figure',
-]);
-const RULES = new Set(['hr', 'br', 'linebreak']);
-
 type Open = (url: string) => void;
 
-function collapse(text: string): string {
-  return text.replace(/\s+/g, ' ');
+/** The style of each tag chain ("p/b"): the base, then each tag's own style over the outer ones. */
+function styleResolver(base: TextStyle): (tags: string) => TextStyle {
+  const known = new Map<string, TextStyle>([['', base]]);
+  return (tags) => {
+    // Up to the nearest chain already known, then down again, adding one tag's style at a time.
+    const pending: string[] = [];
+    let chain = tags;
+    let style = known.get(chain);
+    while (style == null) {
+      pending.push(chain);
+      chain = chain.slice(0, Math.max(chain.lastIndexOf('/'), 0));
+      style = known.get(chain);
+    }
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const tag = pending[i].slice(pending[i].lastIndexOf('/') + 1);
+      style = { ...style, ...(tag === 'button' ? buttonText : TAG_STYLES[tag]) };
+      known.set(pending[i], style);
+    }
+    return style;
+  };
 }
 
-/** Lays out a list of nodes as boxes: runs of inline text become one text block each. */
-function blocks(nodes: HtmlNode[], style: TextStyle, open: Open, key: string): ReactNode[] {
-  const out: ReactNode[] = [];
-  let run: ReactNode[] = [];
-  let hasText = false;
-  const flush = () => {
-    if (hasText) out.push(<Text key={`${key}.t${out.length}`}>{run}</Text>);
-    run = [];
-    hasText = false;
-  };
+function drawRuns(runs: TextRun[], styleOf: (tags: string) => TextStyle, open: Open): ReactNode[] {
+  return runs.map((run, i) =>
+    run.link != null ? (
+      <Text
+        key={i}
+        accessibilityRole="link"
+        onPress={() => open(run.link as string)}
+        style={styleOf(run.tags)}
+      >
+        {run.text}
+      </Text>
+    ) : (
+      <Text key={i} style={styleOf(run.tags)}>
+        {run.text}
+      </Text>
+    ),
+  );
+}
 
-  const visit = (node: HtmlNode, own: TextStyle, link: string | undefined, path: string) => {
-    if (typeof node === 'string') {
-      const text = collapse(node);
-      if (text.trim() !== '') hasText = true;
-      run.push(
-        link != null ? (
-          <Text key={path} accessibilityRole="link" onPress={() => open(link)} style={own}>
-            {text}
-          </Text>
-        ) : (
-          <Text key={path} style={own}>
-            {text}
-          </Text>
+/**
+ * Turns the laid-out boxes into views with a stack of its own, never by recursion: a box's
+ * element is made once all of its children's elements are.
+ */
+function draw(top: HtmlBox[], styleOf: (tags: string) => TextStyle, open: Open): ReactNode[] {
+  interface Frame {
+    boxes: HtmlBox[];
+    next: number;
+    out: ReactNode[];
+    close?: (children: ReactNode[]) => ReactNode;
+  }
+  const root: Frame = { boxes: top, next: 0, out: [] };
+  const stack: Frame[] = [root];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next >= frame.boxes.length) {
+      stack.pop();
+      if (frame.close != null) stack[stack.length - 1].out.push(frame.close(frame.out));
+      continue;
+    }
+    const key = frame.next;
+    const box = frame.boxes[key];
+    frame.next += 1;
+    if (box.kind === 'rule') {
+      frame.out.push(<View key={key} style={styles.rule} testID="html-rule" />);
+    } else if (box.kind === 'text') {
+      frame.out.push(<Text key={key}>{drawRuns(box.runs, styleOf, open)}</Text>);
+    } else if (box.kind === 'button') {
+      stack.push({
+        boxes: box.children,
+        next: 0,
+        out: [],
+        close: (children) => (
+          <View key={key} style={styles.button} testID="html-button">
+            {children}
+          </View>
         ),
-      );
-      return;
+      });
+    } else {
+      stack.push({
+        boxes: box.children,
+        next: 0,
+        out: [],
+        close: (children) => <View key={key}>{children}</View>,
+      });
     }
-    if (RULES.has(node.tag)) {
-      flush();
-      out.push(<View key={path} style={styles.rule} testID="html-rule" />);
-      return;
-    }
-    if (node.tag === 'button') {
-      flush();
-      out.push(
-        <View key={path} style={styles.button} testID="html-button">
-          {blocks(node.children, { ...own, ...buttonText }, open, path)}
-        </View>,
-      );
-      return;
-    }
-    const styled = { ...own, ...TAG_STYLES[node.tag] };
-    if (BLOCKS.has(node.tag)) {
-      flush();
-      out.push(<View key={path}>{blocks(node.children, styled, open, path)}</View>);
-      return;
-    }
-    const target = node.tag === 'a' ? openableLink(node.href) : link;
-    node.children.forEach((child, i) => visit(child, styled, target, `${path}.${i}`));
-  };
-
-  nodes.forEach((node, i) => visit(node, style, undefined, `${key}.${i}`));
-  flush();
-  return out;
+  }
+  return root.out;
 }
 
 export interface HtmlViewProps {
@@ -123,13 +130,34 @@ function openWithSystem(url: string): void {
 
 /**
  * Shop HTML drawn with native text: no web view, no script, no pictures, no event handlers.
- * Boxes follow each other without added space between them.
+ * Boxes follow each other without added space between them. A description of any size or depth
+ * draws in bounded time: past the parser's limits the rest shows as plain text.
  */
-function HtmlViewBase({ html, onOpenLink = openWithSystem }: HtmlViewProps) {
+function HtmlDrawing({ html, onOpenLink = openWithSystem }: HtmlViewProps) {
   const writingDirection = useWritingDirection();
-  const nodes = useMemo(() => parseHtml(html), [html]);
-  const base = useMemo(() => ({ ...baseText, writingDirection }), [writingDirection]);
-  return <View>{blocks(nodes, base, onOpenLink, 'h')}</View>;
+  const boxes = useMemo(() => layoutHtml(parseHtml(html)), [html]);
+  const styleOf = useMemo(
+    () => styleResolver({ ...baseText, writingDirection }),
+    [writingDirection],
+  );
+  return <View>{draw(boxes, styleOf, onOpenLink)}</View>;
+}
+
+function DescriptionFailure() {
+  const writingDirection = useWritingDirection();
+  return <Text style={[baseText, { writingDirection }]}>{label('failure.description')}</Text>;
+}
+
+const descriptionFailure = () => <DescriptionFailure />;
+
+// Whatever a description holds, a failure to draw it stays inside it: the rest of the product
+// screen, its header's way back included, stays in place.
+function HtmlViewBase(props: HtmlViewProps) {
+  return (
+    <FailureBoundary what="product description" fallback={descriptionFailure}>
+      <HtmlDrawing {...props} />
+    </FailureBoundary>
+  );
 }
 
 export const HtmlView = memo(HtmlViewBase);

@@ -180,6 +180,7 @@ describe('a tap that goes wrong shows no confirmation', () => {
     ['the shop answers not "OK" (no stock)', SOLD_OUT, false],
     ['the cart reload fails', PLAIN, true],
   ])('%s', async (_, id, failReload) => {
+    const { getCart: original } = cartStateApi.getState();
     const getCart = jest.spyOn(cartStateApi.getState(), 'getCart');
     if (failReload) getCart.mockRejectedValueOnce(new Error('down'));
     const confirm = jest.fn();
@@ -196,6 +197,8 @@ describe('a tap that goes wrong shows no confirmation', () => {
     expect(getCart).toHaveBeenCalledTimes(id === UNKNOWN ? 0 : 1);
     expect(confirm).not.toHaveBeenCalled();
     getCart.mockRestore();
+    // The reload wrote a new state record, which took the spy along: the store gets its own back.
+    cartStateApi.setState({ getCart: original });
   });
 });
 
@@ -276,4 +279,72 @@ it('shares the product page with its title, by the route id until the product ha
     expect.anything(),
   );
   share.mockRestore();
+});
+
+describe('a shop that issues its ids as text', () => {
+  let textShop: FastifyInstance;
+  let plainBase: string | undefined;
+  let recorder: number;
+  const sent: { url: string; body: Record<string, unknown> }[] = [];
+  const sentTo = (url: string) => sent.filter((s) => s.url === url).map((s) => s.body);
+
+  beforeAll(async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-product-text-'));
+    textShop = await buildShop({
+      dbFile: ':memory:',
+      dataDir,
+      settings: readSettings(process.env),
+      payloadMode: 'text',
+    });
+    await textShop.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = textShop.server.address() as { port: number };
+    plainBase = OrvantisApi.defaults.baseURL;
+    OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
+    recorder = OrvantisApi.interceptors.request.use((request) => {
+      const body = typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
+      sent.push({ url: String(request.url), body: body ?? {} });
+      return request;
+    });
+  });
+  afterAll(async () => {
+    OrvantisApi.interceptors.request.eject(recorder);
+    OrvantisApi.defaults.baseURL = plainBase;
+    await textShop.close();
+  });
+
+  it('a product opened with a number id is added, looked up and wished for by the id the shop gave', async () => {
+    // A web address "/product/40" opens the screen with the number 40; this shop says "40".
+    const nav = productNavigator(PLAIN);
+    render(nav.tree);
+    await loaded();
+    expect(sentTo('/product/GetProductInfo')[0]?.product_id).toBe(PLAIN);
+
+    fireEvent.press(screen.getByTestId('add-button-plain'));
+    await waitFor(
+      () =>
+        expect(
+          String(within(screen.getByTestId('add-button-plain')).getByText(/\S/).props.children),
+        ).toBe('عدد 1 في السلة'),
+      { timeout: 5000 },
+    );
+    expect(sentTo('/cart/add')).toEqual([
+      expect.objectContaining({ product: [{ product_id: String(PLAIN), quantity: 1 }] }),
+    ]);
+
+    const { data: customer } = await postRoute('registerCustomer', {
+      email: `text-ids${Date.now()}@example.test`,
+      password: 'secret12',
+      firstname: 'Mona',
+      lastname: 'Saleh',
+      phone: '96500000',
+    });
+    await act(() => userApi.getState().setUser(customer));
+    fireEvent.press(screen.getByTestId('product-heart'));
+    await waitFor(() => expect(screen.getByTestId('product-heart-on')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    expect(sentTo('/wishlist/add')).toEqual([
+      expect.objectContaining({ product_id: String(PLAIN) }),
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { answeredId } from '@/api/paging';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Container } from '@/components';
 import { useCovered } from '@/components/covering';
@@ -25,9 +26,12 @@ const NO_RELATED: never[] = [];
 
 /** One product: gallery, the sheet with its details, and the floating add button. */
 export function ProductScreen({ route }: Props) {
-  const id = route.params?.id ?? '';
+  const routeId = route.params?.id ?? '';
   const insets = useSafeAreaInsets();
-  const product = useProduct(id);
+  const product = useProduct(routeId);
+  // A web address gives the id as a number or a text, which need not be the form the shop issues:
+  // once the product has arrived, its own id serves every later request and lookup.
+  const id = answeredId(routeId, product?.productId);
   const { added, shown, opacity, confirm } = useAddConfirmation();
   const position = useSharedValue(0);
   // The raised sheet covers the header and the gallery: out of reach until it comes down.
@@ -41,16 +45,14 @@ export function ProductScreen({ route }: Props) {
     opacity: Math.min(Math.max(position.value, 0), 1),
   }));
 
-  // Before the product has arrived, the route's id stands for it.
-  const sharedId = product?.productId ?? id;
   const onShare = useCallback(() => {
-    const link = shareLink(config.shopUrl, sharedId);
+    const link = shareLink(config.shopUrl, id);
     const content =
       Platform.OS === 'ios'
         ? { url: link, title: SHARE_TITLE }
         : { message: link, title: SHARE_TITLE };
     Share.share(content, { dialogTitle: SHARE_TITLE, subject: SHARE_TITLE }).catch(() => undefined);
-  }, [sharedId]);
+  }, [id]);
 
   const onPage = useCallback((event: LayoutChangeEvent) => {
     setPageHeight(event.nativeEvent.layout.height);

@@ -13,7 +13,7 @@ import ProfileScreen from './ProfileScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
-function renderProfile() {
+async function renderProfile() {
   const Stack = createNativeStackNavigator();
   const Target = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
   render(
@@ -28,6 +28,8 @@ function renderProfile() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // A customer's header starts loading the Latin faces: their arrival redraws it.
+  await act(async () => undefined);
 }
 
 const rows = () =>
@@ -39,9 +41,9 @@ beforeEach(() => {
 });
 
 describe('profile', () => {
-  it('a guest sees the sign-in header and the seven rows in order', () => {
+  it('a guest sees the sign-in header and the seven rows in order', async () => {
     userApi.setState({ user: { is_logged: false, customer: { firstname: 'Old' } } });
-    renderProfile();
+    await renderProfile();
     expect(rows()).toEqual(['lang', 'edit', 'selectCurrency', 'share', 'rate', 'branches', 'call']);
     expect(screen.getByText('Sign In')).toBeTruthy();
     expect(screen.getByText("Don't Have Account")).toBeTruthy();
@@ -50,7 +52,7 @@ describe('profile', () => {
     expect(screen.getByText('screen Register')).toBeTruthy();
   });
 
-  it('a customer sees the name and e-mail, and the wish list, orders and sign-out rows', () => {
+  it('a customer sees the name and e-mail, and the wish list, orders and sign-out rows', async () => {
     const long = 'Abdulrahman'.repeat(20);
     userApi.setState({
       user: {
@@ -58,7 +60,7 @@ describe('profile', () => {
         customer: { firstname: long, lastname: 'Saleh', email: 'mona@example.com' },
       },
     });
-    renderProfile();
+    await renderProfile();
     expect(rows()).toEqual([
       'lang',
       'edit',
@@ -80,7 +82,7 @@ describe('profile', () => {
   it('highlights the segment of the current language and redraws when the user signs out', async () => {
     userApi.setState({ user: { is_logged: true, customer: {} } });
     setLayoutDirectionPort(createFakeDirectionPort(true));
-    renderProfile();
+    await renderProfile();
     const segment = (name: string) =>
       StyleSheet.flatten(screen.getByText(new RegExp(`^${name}`)).props.style).color as string;
     expect([segment('عربي'), segment('English')]).toEqual([Colors.black, Colors.trolleyGrey]);

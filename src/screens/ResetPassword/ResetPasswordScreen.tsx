@@ -28,7 +28,7 @@ export default function ResetPasswordScreen() {
           confirm_password: values.confirm_password,
         }),
       done: () => leave.replaceWith('Login'),
-      refuse: (reason) => notice.show(reason || refusal),
+      refuse: () => notice.show(refusal),
     }),
   );
 

@@ -106,4 +106,26 @@ describe('search', () => {
     expect(result.current.total).toBe(2);
     expect(mockShop.calls).toHaveLength(2);
   });
+
+  it('a failed first page is sent again by the next scroll to the end, then pages on', async () => {
+    mockShop.answerWith(() => new Error('no connection'));
+    const { result } = renderHook(() => useSearch());
+    act(() => result.current.changeText('strap'));
+    await settle();
+    mockShop.answerWith((_, body) => ({
+      total_products: 12,
+      items: pageOf(makeProducts(12), body),
+    }));
+    act(() => result.current.loadMore());
+    await settle();
+    expect(result.current.results).toHaveLength(8);
+    act(() => result.current.loadMore());
+    await settle();
+    expect(mockShop.calls.map((c) => c.body)).toEqual([
+      { limit: 8, start: 0, filterText: 'strap' },
+      { limit: 8, start: 0, filterText: 'strap' },
+      { limit: 8, start: 8, filterText: 'strap' },
+    ]);
+    expect(result.current.results).toHaveLength(12);
+  });
 });

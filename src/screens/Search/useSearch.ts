@@ -63,9 +63,11 @@ export function useSearch() {
     setStart(0);
   }, []);
 
-  // An empty first page is the end; otherwise every scroll to the end asks for the next page.
+  // An empty first page is the end; otherwise every scroll to the end asks for the next page. A
+  // failed first page is asked for again: what the grid shows belongs to no page of this text.
   const loadMore = useCallback(() => {
     if (query == null) return;
+    if (start === 0 && load.failed) return load.retry();
     atListEnd(load, start, results.length > 0, () => setStart(start + SEARCH_PAGE));
   }, [query, load, start, results.length]);
 

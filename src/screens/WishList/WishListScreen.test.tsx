@@ -88,3 +88,16 @@ it('an empty wish list shows the header and nothing else', async () => {
   expect(heartsShown()).toBe(0);
   expect(screen.getByText('قائمتي المفضلة')).toBeTruthy();
 });
+
+it('draws 10 cards at first, as the other product grids do', async () => {
+  const { data } = await postRoute('advancedFilter', { start: 0, limit: 24 });
+  const many = data.items ?? [];
+  expect(many.length).toBeGreaterThan(20);
+  for (const p of many) await postRoute('addToWishList', { product_id: p.product_id });
+  openGrid();
+  await waitFor(() => expect(wishListStateApi.getState().wishList).toHaveLength(many.length), {
+    timeout: 5000,
+  });
+  // The grid counts rows of two: a batch of 10 cards is five of them.
+  expect(heartsShown()).toBe(10);
+});

@@ -7,11 +7,10 @@ import { applyBarRule } from '@/app/statusBar';
 import { Container, Header, ProductCard } from '@/components';
 import { useGoBack } from '@/components/goBack';
 import { listKeys } from '@/components/listKeys';
+import { GRID_BATCH, rowsOf } from '@/components/ProductGrid';
 import { Strings } from '@/i18n';
 import { useWishList, wishListStateApi } from '@/state';
 import { getDesignSize } from '@/theme';
-
-const BATCH = 10;
 
 const renderCard: ListRenderItem<ProductRecord> = ({ item }) => <ProductCard item={item} />;
 
@@ -39,8 +38,8 @@ export default function WishListScreen() {
         renderItem={renderCard}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
+        initialNumToRender={rowsOf(GRID_BATCH)}
+        maxToRenderPerBatch={rowsOf(GRID_BATCH)}
         removeClippedSubviews={Platform.OS === 'android'}
       />
     </Container>

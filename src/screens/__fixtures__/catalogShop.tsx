@@ -18,17 +18,20 @@ import { config } from '@/config';
 
 import { readSettings } from '../../../config/settings';
 import { buildShop } from '../../../server/app';
+import type { PayloadMode } from '../../../server/lib/payloadMode';
 
 /**
  * The stand-in shop on a free port with the client signed in to it, recording the body of every
- * request it is sent, by route path ("product/new_filter").
+ * request it is sent, by route path ("product/new_filter"). `payloadMode` "text" makes it answer
+ * every number, ids included, as text.
  */
-export async function startCatalogShop() {
+export async function startCatalogShop({ payloadMode }: { payloadMode?: PayloadMode } = {}) {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-catalog-'));
   const shop: FastifyInstance = await buildShop({
     dbFile: ':memory:',
     dataDir,
     settings: readSettings(process.env),
+    payloadMode,
   });
   const sent: { route: string; body: Record<string, unknown> }[] = [];
   shop.addHook('preHandler', async (request) => {
