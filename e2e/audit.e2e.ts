@@ -413,7 +413,8 @@ describe('every screen, audited', () => {
           await page.click(byTestId('tab-Home'));
         }
         await catalogue(page, audit);
-        await account(page, audit, `${lang}.${size.width}`);
+        // The README's picture keeps the short address; the wide run has one of its own.
+        await account(page, audit, size === VIEWPORT ? lang : `${lang}.${size.width}`);
         await lists(page, audit);
         if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
         assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));

@@ -154,6 +154,15 @@ export function FilterPanel<T>({
   );
 
   const bottom = insets.bottom + ABOVE_TAB_BAR;
+  const openerProps = (expanded: boolean) => ({
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: title,
+    accessibilityState: { expanded },
+    // The start of a touch is enough to open it; a completed tap is not needed.
+    onPressIn: show,
+    onPress: show,
+    testID: 'filters-open',
+  });
   const closeButton = (style?: StyleProp<ViewStyle>) => (
     <Pressable
       ref={closer}
@@ -212,18 +221,7 @@ export function FilterPanel<T>({
               },
             ]}
           >
-            <Pressable
-              ref={opener}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              accessibilityState={{ expanded: open }}
-              // The start of a touch is enough to open it; a completed tap is not needed.
-              onPressIn={show}
-              onPress={show}
-              disabled={open}
-              style={[styles.headRow, styles.tall]}
-              testID="filters-open"
-            >
+            <Pressable {...openerProps(open)} disabled={open} style={[styles.headRow, styles.tall]}>
               <FilterIcon />
               <Animated.Text
                 style={[
@@ -278,16 +276,7 @@ export function FilterPanel<T>({
       >
         {/* Out of reach while it cannot be seen. */}
         <PillFrame hidden={active}>
-          <Pressable
-            ref={opener}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            accessibilityState={{ expanded: active }}
-            onPressIn={show}
-            onPress={show}
-            style={styles.pill}
-            testID="filters-open"
-          >
+          <Pressable ref={opener} {...openerProps(active)} style={styles.pill}>
             <FilterIcon />
             <Text style={[styles.title, styles.pillTitle]}>{title}</Text>
           </Pressable>
