@@ -221,7 +221,12 @@ export function FilterPanel<T>({
               },
             ]}
           >
-            <Pressable {...openerProps(open)} disabled={open} style={[styles.headRow, styles.tall]}>
+            <Pressable
+              ref={opener}
+              {...openerProps(open)}
+              disabled={open}
+              style={[styles.headRow, styles.tall]}
+            >
               <FilterIcon />
               <Animated.Text
                 style={[
