@@ -1,6 +1,7 @@
-// Every screen of the app, reached the way a shopper reaches it, in Arabic and in English: no
-// serious or critical axe finding on any of them. The main screens are also pictured for the
-// README (docs/screens/).
+// Every screen of the app, reached the way a shopper reaches it, in Arabic and in English, on a
+// phone and on a desktop window: no serious or critical axe finding on any of them (WCAG 2.1 A
+// and AA, and axe's best practices), and no Tab stop the shopper cannot see. The main screens are
+// also pictured for the README (docs/screens/).
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -19,10 +20,15 @@ import {
   screenshot,
   shopApi,
   waitForApp,
+  VIEWPORT,
   type AxeFinding,
 } from './harness';
 
 type Lang = 'ar' | 'en';
+type Size = { width: number; height: number };
+const SIZES: Size[] = [VIEWPORT, { width: 1280, height: 800 }];
+/** Tab presses per screen: enough to go through every screen's controls, or well into them. */
+const TAB_PRESSES = 40;
 const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
 // The README shows the shop's usual answers; the pass against its text forms only audits.
 const PICTURED = payloadModeFromEnv(process.env) === 'plain';
@@ -49,18 +55,87 @@ async function back(page: Page, screen: string): Promise<void> {
   await gone(page, screen);
 }
 
-/** What one language's walk found: the findings of each screen, by screen. */
+/** What is wrong with the control that has the focus now, if anything, and what it is. */
+type Stop = { what: string; wrong: string | null } | null;
+
+/** Reads the focused control once the page has had two frames to scroll it into view. */
+async function focusedStop(page: Page): Promise<Stop> {
+  return page.evaluate(async () => {
+    const node = document.activeElement as HTMLElement | null;
+    // Where it comes to rest: a sheet or a strip may still be moving it into view.
+    let last = '';
+    for (let still = 0, round = 0; still < 3 && round < 90; round++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const { x, y } = node?.getBoundingClientRect() ?? { x: 0, y: 0 };
+      still = `${x},${y}` === last ? still + 1 : 0;
+      last = `${x},${y}`;
+    }
+    if (!node || node === document.body || node === document.documentElement) return null;
+    const what = [
+      node.tagName.toLowerCase(),
+      node.getAttribute('data-testid') ?? '',
+      JSON.stringify(node.getAttribute('aria-label') ?? node.textContent?.slice(0, 30) ?? ''),
+    ].join(' ');
+    for (let up: HTMLElement | null = node; up; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+        return { what, wrong: 'invisible' };
+    }
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return { what, wrong: 'invisible' };
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight)
+      return { what, wrong: 'out of view' };
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(hit === node || node.contains(hit))) {
+      const over = hit
+        ? `${hit.tagName.toLowerCase()} ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`
+        : 'nothing';
+      return { what, wrong: `covered by ${over}` };
+    }
+    return { what, wrong: null };
+  });
+}
+
+/** What one language's walk at one window size found: the findings of each screen, by screen. */
 class Audit {
   readonly found: Record<string, AxeFinding[]> = {};
+  /** Tab stops on controls out of view, covered or invisible, by screen. */
+  readonly hiddenStops: Record<string, string[]> = {};
   /** Screens whose first look had findings that were gone once they came to rest. */
   readonly settled: string[] = [];
+  private readonly name: string;
+  private readonly pictured: boolean;
   constructor(
     private readonly page: Page,
     private readonly lang: Lang,
-  ) {}
+    size: Size,
+  ) {
+    this.name = `${lang}-${size.width}`;
+    this.pictured = PICTURED && size.width === VIEWPORT.width;
+  }
 
-  /** Audits what the page shows now. */
+  /** Presses Tab through the screen from its start and notes every stop that cannot be seen. */
+  async tabWalk(screen: string): Promise<void> {
+    await this.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.());
+    const wrong: string[] = [];
+    for (let press = 1; press <= TAB_PRESSES; press++) {
+      await this.page.keyboard.press('Tab');
+      const stop = await focusedStop(this.page);
+      if (stop?.wrong) wrong.push(`${press}: ${stop.what} is ${stop.wrong}`);
+    }
+    if (wrong.length > 0) this.hiddenStops[screen] = wrong;
+  }
+
+  /** Audits what the page shows now, then walks it with Tab. */
   async check(screen: string): Promise<void> {
+    await this.checkOnly(screen);
+    await this.tabWalk(screen);
+  }
+
+  /** Audits what the page shows now, without moving the focus. */
+  async checkOnly(screen: string): Promise<void> {
     await settle(300);
     let findings = await axeFindings(this.page);
     // A finding on a label still fading in or out of a transition is measured again once the
@@ -71,19 +146,21 @@ class Audit {
       findings = await axeFindings(this.page);
       if (findings.length === 0) this.settled.push(`${screen} (${first})`);
     }
-    await screenshot(this.page, `audit-${screen}-${this.lang}`);
+    await screenshot(this.page, `audit-${screen}-${this.name}`);
     if (findings.length > 0) this.found[screen] = findings;
   }
 
-  /** Audits, then keeps a small picture of the screen for the README. */
+  /** Audits, keeps a small picture of the screen for the README, then walks it with Tab. */
   async checkAndPicture(screen: string): Promise<void> {
-    await this.check(screen);
-    if (!PICTURED) return;
-    await this.page.screenshot({
-      path: path.join(DOCS, `${screen}-${this.lang}.png`),
-      type: 'png',
-      scale: 'css',
-    });
+    await this.checkOnly(screen);
+    if (this.pictured) {
+      await this.page.screenshot({
+        path: path.join(DOCS, `${screen}-${this.lang}.png`),
+        type: 'png',
+        scale: 'css',
+      });
+    }
+    await this.tabWalk(screen);
   }
 }
 
@@ -106,6 +183,40 @@ async function dragSheet(page: Page, dy: number): Promise<number> {
   await settle(800);
   const moved = await page.locator(byTestId('sheet-handle')).boundingBox();
   return (moved?.y ?? handle.y) - handle.y;
+}
+
+async function handleTop(page: Page): Promise<number> {
+  const box = await page.locator(byTestId('sheet-handle')).boundingBox();
+  assert.ok(box, 'the sheet handle is on the page');
+  return box.y;
+}
+
+/** A walk that ended in the sheet may have raised it: Escape brings it back down. */
+async function lowered(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await settle(800);
+}
+
+/**
+ * Opens the screen's filter panel from the keyboard, audits and walks it, and closes it with
+ * Escape: the focus is back on the box that opened it.
+ */
+async function panel(page: Page, audit: Audit, name: string): Promise<void> {
+  await page.focus(byTestId('filters-open'));
+  await page.keyboard.press('Enter');
+  await shown(page, 'filters-close');
+  await settle(600);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'filters-close',
+    `${name}: the open panel takes the focus`,
+  );
+  await audit.check(name);
+  await page.keyboard.press('Escape');
+  await gone(page, 'filters-close');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'filters-open',
+  );
 }
 
 /** The launch screen, held on screen by keeping the wish list's answer back, then the tabs. */
@@ -144,10 +255,14 @@ async function catalogue(page: Page, audit: Audit): Promise<void> {
   await page.locator(byTestId('product-name')).filter({ hasText: /\S/ }).waitFor();
   await settle(500);
   await audit.checkAndPicture('product');
+  await lowered(page);
   assert.ok((await dragSheet(page, -420)) < -300, 'the sheet rises');
   await audit.check('product-raised');
-  // Raised, the sheet covers the header: it is lowered again to reach the back button.
-  assert.ok((await dragSheet(page, 420)) > 300, 'the sheet comes down');
+  // Raised, the sheet covers the header: Escape lowers it again, so the back button shows.
+  const raisedAt = await handleTop(page);
+  await page.keyboard.press('Escape');
+  await settle(800);
+  assert.ok((await handleTop(page)) - raisedAt > 300, 'Escape lowers the sheet');
   await page.click(byTestId('product-back'));
   await gone(page, 'product-screen');
 
@@ -160,6 +275,7 @@ async function catalogue(page: Page, audit: Audit): Promise<void> {
     .click();
   await shown(page, 'product-card-heart', 'category-grid');
   await audit.checkAndPicture('category');
+  await panel(page, audit, 'category-panel');
   await back(page, 'category-screen');
 
   await page.click(byTestId('top-tab-Brands'));
@@ -168,6 +284,7 @@ async function catalogue(page: Page, audit: Audit): Promise<void> {
   await page.locator(byTestId('brand-card')).first().click();
   await shown(page, 'product-card-heart', 'brand-grid');
   await audit.check('brand');
+  await panel(page, audit, 'brand-panel');
   await back(page, 'brand-screen');
 }
 
@@ -183,9 +300,9 @@ async function submit(page: Page): Promise<void> {
   await page.locator(byTestId('form-submit')).last().click();
 }
 
-async function account(page: Page, audit: Audit, lang: Lang): Promise<void> {
-  // Each run has a shop of its own; a short address also fits the profile header's picture.
-  const email = `mona.${lang}@example.com`;
+async function account(page: Page, audit: Audit, run: string): Promise<void> {
+  // Each run has an address of its own; a short one also fits the profile header's picture.
+  const email = `mona.${run}@example.com`;
   const password = 'audit-secret';
 
   await page.click(byTestId('tab-Cart'));
@@ -254,6 +371,9 @@ async function lists(page: Page, audit: Audit): Promise<void> {
     byTestId('cart-line'),
   );
   await audit.checkAndPicture('cart');
+  await page.click(byTestId('cart-edit'));
+  await audit.check('cart-editing');
+  await page.click(byTestId('cart-edit'));
 
   // An order placed on the shop's own checkout page, so the orders screen has a card to show.
   await checkOutOnShopPage(stack, page);
@@ -274,29 +394,33 @@ async function lists(page: Page, audit: Audit): Promise<void> {
 }
 
 describe('every screen, audited', () => {
-  for (const lang of ['ar', 'en'] as const) {
-    it(`${lang}: no serious or critical finding on any screen`, async (t: TestContext) => {
-      const { context, page, pageErrors } = await openSession(stack);
-      const audit = new Audit(page, lang);
-      if (lang === 'ar') {
-        await launch(page, audit, () => page.goto(stack.origin));
-      } else {
-        // English the way a shopper chooses it: the profile's language row, then a later start.
-        await page.goto(stack.origin);
-        await waitForApp(page);
-        await page.click(byTestId('tab-Profile'));
-        await page.click(byTestId('profile-row-lang'));
-        await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-        await launch(page, audit, () => page.reload());
-        await page.click(byTestId('tab-Home'));
-      }
-      await catalogue(page, audit);
-      await account(page, audit, lang);
-      await lists(page, audit);
-      if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
-      assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));
-      assert.deepEqual(pageErrors, []);
-      await context.close();
-    });
-  }
+  for (const size of SIZES)
+    for (const lang of ['ar', 'en'] as const) {
+      it(`${lang} at ${size.width}×${size.height}: no serious or critical finding, no hidden Tab stop`, async (t: TestContext) => {
+        const { context, page, pageErrors } = await openSession(stack);
+        await page.setViewportSize(size);
+        const audit = new Audit(page, lang, size);
+        if (lang === 'ar') {
+          await launch(page, audit, () => page.goto(stack.origin));
+        } else {
+          // English the way a shopper chooses it: the profile's language row, then a later start.
+          await page.goto(stack.origin);
+          await waitForApp(page);
+          await page.click(byTestId('tab-Profile'));
+          await page.click(byTestId('profile-row-lang'));
+          await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+          await launch(page, audit, () => page.reload());
+          await page.click(byTestId('tab-Home'));
+        }
+        await catalogue(page, audit);
+        // The README's picture keeps the short address; the wide run has one of its own.
+        await account(page, audit, size === VIEWPORT ? lang : `${lang}.${size.width}`);
+        await lists(page, audit);
+        if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
+        assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));
+        assert.deepEqual(audit.hiddenStops, {}, JSON.stringify(audit.hiddenStops, null, 1));
+        assert.deepEqual(pageErrors, []);
+        await context.close();
+      });
+    }
 });

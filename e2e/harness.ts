@@ -267,9 +267,12 @@ export async function checkOutOnShopPage(stack: Stack, page: Page): Promise<void
 
 export type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
 
-/** The serious and critical WCAG 2 A/AA findings on what the page shows now. */
+/** WCAG 2.0 and 2.1, levels A and AA, and axe's own best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The serious and critical findings of those rules on what the page shows now. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({

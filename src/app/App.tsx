@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
+import { keepFocusClearOfBars } from '@/components/focusInView';
 import { useDirectionKey, useIsRTL } from '@/i18n/direction';
 import { AppStyles, Colors, WIDTH } from '@/theme';
 
@@ -18,6 +19,7 @@ import { useNotificationRoot } from './notifications/useNotificationRoot';
 // splash screen stays up until the launch screen takes over.
 enableScreens(true);
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+keepFocusClearOfBars();
 
 /** What the navigation tree last showed, for rebuilding it after a change of direction. */
 class KeptState {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWritingDirection } from '@/i18n/direction';
+import { label as spokenLabel } from '@/i18n/labels';
 import { Colors, theme } from '@/theme';
 
 /** A tab icon's colour; it may be an animated colour that changes while the focus moves. */
@@ -16,7 +17,13 @@ export interface TabItemSettings {
   inactiveColor: string;
   activeBackground: string;
   inactiveBackground: string;
+  /** A number the item shows beside its icon (the cart's lines), which its spoken name carries. */
+  useCount?: () => number;
+  /** Drawn over the icon's top leading corner, outside the tab's own text (the count's badge). */
+  badge?: ComponentType;
 }
+
+const useNoCount = (): number | undefined => undefined;
 
 export type FloatingTabBarProps = BottomTabBarProps & {
   /** Per route name; a route without settings is drawn with its label only. */
@@ -76,6 +83,13 @@ function TabItem({
   }, [focused, progress]);
 
   const writingDirection = useWritingDirection();
+  const useCount = settings?.useCount ?? useNoCount;
+  const count = useCount();
+  const name = accessibilityLabel ?? label;
+  const spoken =
+    count === undefined
+      ? accessibilityLabel
+      : spokenLabel(count === 1 ? 'tabs.countOne' : 'tabs.count', name, count);
   const Icon = settings?.icon;
   const iconColor = settings
     ? progress.interpolate({
@@ -90,26 +104,35 @@ function TabItem({
       })
     : 'transparent';
 
+  const Badge = settings?.badge;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={testID}
-      style={styles.item}
-    >
-      <Animated.View style={[styles.pill, { backgroundColor: background }]}>
-        {Icon ? <Icon color={iconColor} size={ICON_SIZE} /> : null}
-        {focused ? (
-          <Animated.Text style={[styles.label, { opacity: progress, writingDirection }]}>
-            {label}
-          </Animated.Text>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel={spoken}
+        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        testID={testID}
+      >
+        <Animated.View style={[styles.pill, { backgroundColor: background }]}>
+          {Icon ? <Icon color={iconColor} size={ICON_SIZE} /> : null}
+          {focused ? (
+            <Animated.Text style={[styles.label, { opacity: progress, writingDirection }]}>
+              {label}
+            </Animated.Text>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+      {/* Beside the tab rather than in it: its figure is in the tab's name, so the tab's visible
+          text stays its label, and readers do not hear the figure twice. */}
+      {Badge ? (
+        <View style={styles.badgeSpot} pointerEvents="none" aria-hidden>
+          <Badge />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -184,6 +207,14 @@ const styles = StyleSheet.create({
   },
   item: {
     marginHorizontal: ITEM_MARGIN,
+  },
+  // Where the icon sits in its pill.
+  badgeSpot: {
+    position: 'absolute',
+    top: (PILL_HEIGHT - ICON_SIZE) / 2,
+    start: ITEM_PADDING,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
   },
   pill: {
     height: PILL_HEIGHT,

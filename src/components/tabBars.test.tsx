@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 
+import { Strings } from '@/i18n';
 import { createFakeDirectionPort, setLayoutDirectionPort } from '@/i18n/direction';
 import { getDesignSize, WIDTH } from '@/theme';
 
@@ -187,4 +188,43 @@ describe('tab labels', () => {
     expect(screen.getByText('One focused #000000')).toBeTruthy();
     expect(screen.getByText('Second other #FFFFFF')).toBeTruthy();
   });
+});
+
+describe('a bottom tab that shows a count', () => {
+  afterEach(() => Strings.setLanguage('ar'));
+
+  it.each([
+    ['en', 0, 'Cart, 0 items'],
+    ['en', 1, 'Cart, 1 item'],
+    ['en', 12, 'Cart, 12 items'],
+    ['ar', 1, 'السلة، منتج واحد'],
+    ['ar', 3, 'السلة، عدد المنتجات 3'],
+  ] as const)(
+    '%s, %p lines: its spoken name starts with its label, then the count',
+    (lang, n, name) => {
+      Strings.setLanguage(lang);
+      const tab = lang === 'en' ? 'Cart' : 'السلة';
+      const counted: TabItemSettings = {
+        icon: () => <Text>{String(n)}</Text>,
+        activeColor: '#FFFFFF',
+        inactiveColor: '#b1b1b1',
+        activeBackground: '#000000',
+        inactiveBackground: 'transparent',
+        useCount: () => n,
+      };
+      const props = {
+        state,
+        descriptors: descriptorsFor({
+          First: { tabBarLabel: tab, tabBarAccessibilityLabel: tab },
+          Second: { tabBarAccessibilityLabel: 'Home' },
+        }),
+        navigation: fakeNavigation(false),
+        insets: { top: 0, bottom: 0, left: 0, right: 0 },
+      } as unknown as BottomTabBarProps;
+      render(<BottomTabBar {...props} items={{ First: counted }} />);
+      expect(screen.getByTestId('tab-First').props.accessibilityLabel).toBe(name);
+      // A tab without a count keeps its label as it is.
+      expect(screen.getByTestId('tab-Second').props.accessibilityLabel).toBe('Home');
+    },
+  );
 });

@@ -13,9 +13,12 @@ export const labelsAr: LabelTable = {
     previousSlide: 'الشريحة السابقة',
     nextSlide: 'الشريحة التالية',
   },
+  tabs: {
+    count: '{0}، عدد المنتجات {1}',
+    countOne: '{0}، منتج واحد',
+  },
   categories: {},
   category: {
-    openFilters: 'تصفية حسب الماركة',
     closeFilters: 'إغلاق تصفية الماركات',
     brand: '{0}',
     loading: 'جارٍ تحميل المنتجات',
@@ -25,7 +28,6 @@ export const labelsAr: LabelTable = {
     brand: '{0}',
   },
   brand: {
-    openFilters: 'تصفية حسب الفئة',
     loading: 'جارٍ تحميل المنتجات',
     closeFilters: 'إغلاق تصفية الفئات',
   },
@@ -53,21 +55,21 @@ export const labelsAr: LabelTable = {
     quantity: 'الكمية {0}',
     updating: 'جارٍ تحديث الكمية',
     remove: 'إزالة {0} من السلة',
-    edit: 'تعديل السلة',
-    doneEditing: 'إنهاء تعديل السلة',
+    edit: 'edit: تعديل السلة',
+    doneEditing: 'edit: إنهاء تعديل السلة',
     checkout: 'متابعة الشراء، عدد المنتجات {0}، {1}',
     checkoutOne: 'متابعة الشراء، منتج واحد، {0}',
   },
   account: {
-    switchLanguage: 'اللغة: العربية. التبديل إلى الإنجليزية',
-    openAccount: '{0}، {1}. تعديل الحساب',
+    switchLanguage: 'اللغة English | عربي: العربية مختارة. التبديل إلى الإنجليزية',
+    openAccount: '{0} {1}. تعديل بيانات الحساب',
   },
   lists: {
     currency: 'العملة {0}',
     currentCurrency: 'العملة {0}، العملة الحالية',
     order: 'الطلب رقم {0}. {1}. {2} {3}. {4} {5}',
     countries: 'الدول',
-    showOnMaps: 'عرض {0} على الخريطة',
+    showOnMaps: 'Show On Maps: عرض {0} على الخريطة',
     branch: '{0}. {1}. {2}',
   },
   failure: {

@@ -15,9 +15,12 @@ export const labelsEn = {
     previousSlide: 'Previous slide',
     nextSlide: 'Next slide',
   },
+  tabs: {
+    count: '{0}, {1} items',
+    countOne: '{0}, 1 item',
+  },
   categories: {},
   category: {
-    openFilters: 'Filter by brand',
     closeFilters: 'Close the brand filter',
     brand: '{0}',
     loading: 'Loading the products',
@@ -27,7 +30,6 @@ export const labelsEn = {
     brand: '{0}',
   },
   brand: {
-    openFilters: 'Filter by category',
     loading: 'Loading the products',
     closeFilters: 'Close the category filter',
   },
@@ -56,20 +58,20 @@ export const labelsEn = {
     updating: 'Updating quantity',
     remove: 'Remove {0} from the cart',
     edit: 'Edit cart',
-    doneEditing: 'Finish editing cart',
+    doneEditing: 'Edit cart: finish editing',
     checkout: 'Checkout, {0} items, {1}',
     checkoutOne: 'Checkout, 1 item, {0}',
   },
   account: {
-    switchLanguage: 'Language: English. Switch to Arabic',
-    openAccount: '{0}, {1}. Edit Account',
+    switchLanguage: 'Language English | عربي: English is on. Switch to Arabic',
+    openAccount: '{0} {1}. Edit Account',
   },
   lists: {
     currency: 'Currency {0}',
     currentCurrency: 'Currency {0}, the current one',
     order: 'Order #{0}. {1}. {2} {3}. {4} {5}',
     countries: 'Countries',
-    showOnMaps: 'Show {0} on maps',
+    showOnMaps: 'Show On Maps: {0}',
     branch: '{0}. {1}. {2}',
   },
   failure: {

@@ -1,6 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useCovered } from '@/components/covering';
 import { TopTabsBar } from '@/components/TopTabsBar';
 import { Strings } from '@/i18n';
 import { HEIGHT, WIDTH } from '@/theme';
@@ -12,6 +15,26 @@ import type { TopTabsParamList } from './types';
 const TopTabs = createMaterialTopTabNavigator<TopTabsParamList>();
 
 const initialLayout = { width: WIDTH, height: HEIGHT };
+
+/**
+ * A page of the pager stays built beside the one shown; while it is not shown, neither Tab nor a
+ * screen reader reaches into it.
+ */
+function pageOf(Screen: ComponentType) {
+  function Page() {
+    const shown = useIsFocused();
+    const covered = useCovered(!shown);
+    return (
+      <View style={styles.page} {...covered}>
+        <Screen />
+      </View>
+    );
+  }
+  return Page;
+}
+
+const CategoriesPage = pageOf(CategoriesScreen);
+const BrandsPage = pageOf(BrandsScreen);
 const noPlaceholder = () => null;
 
 function readTitles() {
@@ -35,14 +58,18 @@ export default function CategoriesTopTabs() {
     >
       <TopTabs.Screen
         name="Categories"
-        component={CategoriesScreen}
+        component={CategoriesPage}
         options={{ title: categories, tabBarAccessibilityLabel: categories }}
       />
       <TopTabs.Screen
         name="Brands"
-        component={BrandsScreen}
+        component={BrandsPage}
         options={{ title: brands, tabBarAccessibilityLabel: brands }}
       />
     </TopTabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -3,9 +3,16 @@ import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { BottomTabBar, type TabItemSettings } from '@/components/BottomTabBar';
-import { CartIcon, CategoriesIcon, HomeIcon, ProfileIcon } from '@/assets';
+import {
+  CartBadge,
+  CartIcon,
+  CategoriesIcon,
+  HomeIcon,
+  ProfileIcon,
+  type CartIconProps,
+} from '@/assets';
 import { Strings } from '@/i18n';
-import { cartStateApi } from '@/state/cart';
+import { cartStateApi, useCart } from '@/state/cart';
 import { Colors } from '@/theme';
 
 import { focusRule } from '../statusBar';
@@ -15,6 +22,12 @@ import { CartScreen, ProfileScreen } from './screens';
 import type { MainTabsParamList } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+// A number, so the bar redraws only when the count changes, not on every cart reload.
+const useCartLines = () =>
+  useCart((state) => (Array.isArray(state.products) ? state.products.length : 0));
+
+const TabCartIcon = (props: CartIconProps) => <CartIcon {...props} badge={false} />;
 
 const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
   icon,
@@ -28,7 +41,7 @@ const item = (icon: TabItemSettings['icon']): TabItemSettings => ({
 export const TAB_ITEMS: Record<keyof MainTabsParamList, TabItemSettings> = {
   Home: item(HomeIcon),
   Categories: item(CategoriesIcon),
-  Cart: item(CartIcon),
+  Cart: { ...item(TabCartIcon), useCount: useCartLines, badge: CartBadge },
   Profile: item(ProfileIcon),
 };
 

@@ -14,6 +14,8 @@ export interface CartIconProps {
   color?: IconColor;
   /** Ignored: the cart icon keeps its own size so the badge sits where it should. */
   size?: number;
+  /** Without it, the badge is drawn by whoever places the icon (the tab bar, beside its tab). */
+  badge?: boolean;
 }
 
 /** The number of cart lines, on a red badge over the icon's top leading corner. */
@@ -30,13 +32,13 @@ export function CartBadge() {
 }
 
 /** A shopping trolley with the cart's line count; 22 by 22 whatever size it is asked for. */
-export function CartIcon({ color = Colors.darkGray }: CartIconProps) {
+export function CartIcon({ color = Colors.darkGray, badge = true }: CartIconProps) {
   return (
     <View style={styles.frame} testID="cart-icon">
       <Svg width={SIZE} height={SIZE} viewBox="0 0 22 22">
         <AnimatedPath fill={color} fillRule="evenodd" d={TROLLEY_PATH} />
       </Svg>
-      <CartBadge />
+      {badge ? <CartBadge /> : null}
     </View>
   );
 }

@@ -11,6 +11,9 @@ import { brandParams, imageAddress, withLogo } from '../Brands/brandRecords';
 import { screenNavigator, startCatalogShop, until } from '../__fixtures__/catalogShop';
 import BrandScreen from './BrandScreen';
 
+// Drawn for the eye, left out of what a screen reader reads (its control's name says it).
+const SHOWN = { includeHiddenElements: true };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
@@ -44,7 +47,7 @@ it('shows the brand with its products, restarts with a picked category, and take
 
   fireEvent(screen.getByTestId('filters-open'), 'pressIn');
   // Open once the rise is over; the backdrop comes with it.
-  await until(() => expect(screen.getByTestId('filters-backdrop')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('filters-backdrop', SHOWN)).toBeTruthy());
   const second = brand.categories?.[1];
   fireEvent.press(screen.getByText(displayName(second?.name)));
   await until(() => expect(shop.bodies('product/new_filter')).toHaveLength(2));
@@ -78,7 +81,7 @@ it('shows the picture of a category without icon or thumb from the images addres
   render(screenNavigator('Brand', BrandScreen, brandParams(bare)).tree);
   await until(() => expect(screen.getByTestId('filters-open')).toBeTruthy());
   fireEvent(screen.getByTestId('filters-open'), 'pressIn');
-  await until(() => expect(screen.getByTestId('filters-backdrop')).toBeTruthy());
+  await until(() => expect(screen.getByTestId('filters-backdrop', SHOWN)).toBeTruthy());
   const pictures = screen
     .getAllByTestId('category-card-picture')
     .map((picture) => (picture.props.source as { uri?: string }[])[0]?.uri);

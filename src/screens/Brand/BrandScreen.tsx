@@ -2,15 +2,21 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
+import type { CategoryRecord } from '@/api/records';
 import type { BrandParams, HomeStackParamList } from '@/app/navigation/types';
+import { DANGER_CategoryCard } from '@/components/CategoryCard';
+import { FilterPanel } from '@/components/FilterPanel';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
+import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
-import { Colors, optimizeHeavyScreen } from '@/theme';
+import { CARD_WIDTH, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
 import { uniqueCategories } from '../Brands/brandRecords';
-import { Filters } from './Filters';
 import { Header } from './Header';
 import { useBrandProducts } from './useBrandProducts';
+
+const CARD_STEP = CARD_WIDTH + getDesignSize(10);
+const keyOf = (c: CategoryRecord) => `${typeof c.category_id}:${String(c.category_id)}`;
 
 function BrandView({ params }: { params: BrandParams }) {
   const navigation = useNavigation();
@@ -36,23 +42,48 @@ function BrandView({ params }: { params: BrandParams }) {
     }, [goBack]),
   );
 
+  const renderCard = useCallback(
+    (item: CategoryRecord, close: () => void) => (
+      <View>
+        <DANGER_CategoryCard
+          item={item}
+          // Dimmed by the layer below instead: the same look on the black panel, and the name
+          // keeps its own colours for a screen reader's contrast check.
+          selected={item.category_id === category ? true : undefined}
+          onPress={() => {
+            pickCategory(item.category_id);
+            close();
+          }}
+        />
+        {item.category_id === category ? null : <View pointerEvents="none" style={styles.dimmed} />}
+      </View>
+    ),
+    [category, pickCategory],
+  );
+
   return (
     <View style={styles.screen} testID="brand-screen">
-      <Header name={params.name} image={params.image} color={Colors.black} onGoBack={goBack} />
-      <ProductGrid
-        products={products}
-        onEndReached={loadMore}
-        showEmpty={!loading && products.length === 0}
-        extraData={category}
-        testID="brand-grid"
-      />
-      {loading ? <GridSpinner color={Colors.black} label={label('brand.loading')} /> : null}
-      <Filters
+      <FilterPanel
         animatedValue={position}
-        categories={categories}
-        selectedCategory={category}
-        setSelectedCategory={pickCategory}
-      />
+        look="rise"
+        title={Strings.get('screens.brand.selectCategory')}
+        closeLabel={label('brand.closeFilters')}
+        items={categories}
+        keyOf={keyOf}
+        itemStep={CARD_STEP}
+        renderItem={renderCard}
+        extraData={category}
+      >
+        <Header name={params.name} image={params.image} color={Colors.black} onGoBack={goBack} />
+        <ProductGrid
+          products={products}
+          onEndReached={loadMore}
+          showEmpty={!loading && products.length === 0}
+          extraData={category}
+          testID="brand-grid"
+        />
+        {loading ? <GridSpinner color={Colors.black} label={label('brand.loading')} /> : null}
+      </FilterPanel>
     </View>
   );
 }
@@ -69,4 +100,14 @@ export default optimizeHeavyScreen(BrandRoute);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  // Black at 60 % over a card on the black panel draws it as a card at 40 % opacity.
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: getDesignSize(10),
+    borderRadius: getDesignSize(10),
+    backgroundColor: `${Colors.black}99`,
+  },
 });

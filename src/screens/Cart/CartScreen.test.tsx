@@ -9,6 +9,9 @@ import { cartStateApi } from '@/state/cart';
 
 import CartScreen from './CartScreen';
 
+// Drawn for the eye, left out of what a screen reader reads (its control's name says it).
+const SHOWN = { includeHiddenElements: true };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
@@ -88,14 +91,14 @@ describe('odd cart answers', () => {
       expect(screen.queryByTestId('checkout-bar')).toBeNull();
       return;
     }
-    expect(screen.getByTestId('checkout-count')).toHaveTextContent(String(lines));
+    expect(screen.getByTestId('checkout-count', SHOWN)).toHaveTextContent(String(lines));
     expect(screen.getByText('Checkout')).toBeTruthy();
-    if (total) expect(screen.getByText(total)).toBeTruthy();
+    if (total) expect(screen.getByText(total, SHOWN)).toBeTruthy();
   });
 
   it('counts lines, not quantities, and keeps the screen when the reload fails', async () => {
     await showCart(cart([line('1', '3'), line('2', 3)]));
-    await waitFor(() => expect(screen.getByTestId('checkout-count')).toHaveTextContent('2'));
+    await waitFor(() => expect(screen.getByTestId('checkout-count', SHOWN)).toHaveTextContent('2'));
     expect(screen.getByLabelText('Checkout, 2 items, 5.000 KWD')).toBeTruthy();
 
     replies['cart/products'] = { status: 500, body: { error: 'down' } };

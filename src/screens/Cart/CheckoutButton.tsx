@@ -35,25 +35,31 @@ export function CheckoutButton({ length, total }: CheckoutButtonProps) {
   const onPress = useCallback(() => void startCheckout(), []);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenLabel(length, totalText)}
-      onPress={onPress}
-      style={[styles.bar, { bottom: insets.bottom }]}
-      testID="checkout-bar"
-    >
-      <View style={styles.content}>
+    <View style={[styles.bar, { bottom: insets.bottom }]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={spokenLabel(length, totalText)}
+        onPress={onPress}
+        style={styles.press}
+        testID="checkout-bar"
+      >
+        <View style={styles.content}>
+          <Text style={styles.label}>{Strings.get('screens.cart.checkout')}</Text>
+        </View>
+      </Pressable>
+      {/* Over the button rather than in it: the figures are in its name, so its visible text
+          stays its label, and readers do not hear them twice. */}
+      <View style={styles.content} pointerEvents="none" aria-hidden>
         <Text numberOfLines={1} style={styles.total}>
           {totalText}
         </Text>
-        <Text style={styles.label}>{Strings.get('screens.cart.checkout')}</Text>
         <View style={styles.badge}>
           <Text style={styles.count} testID="checkout-count">
             {length}
           </Text>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -68,7 +74,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
     borderRadius: getDesignSize(24),
   },
+  press: { flex: 1 },
   content: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
     height: CHECKOUT_BAR_HEIGHT - TAB_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,6 +18,9 @@ import { readSettings } from '../../../config/settings';
 import { buildShop } from '../../../server/app';
 import CartScreen from './CartScreen';
 
+// Drawn for the eye, left out of what a screen reader reads (its control's name says it).
+const SHOWN = { includeHiddenElements: true };
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
@@ -68,7 +71,7 @@ it('checks out on the shop page signed with the stored token; closing it reloads
   setInAppBrowser(browser);
   await postRoute('addToCart', { product: [{ product_id: products[1].product_id, quantity: 1 }] });
   render(cardNavigator(() => <CartScreen />).tree);
-  await waitFor(() => expect(screen.getByTestId('checkout-count')).toHaveTextContent('1'));
+  await waitFor(() => expect(screen.getByTestId('checkout-count', SHOWN)).toHaveTextContent('1'));
 
   fireEvent.press(screen.getByTestId('checkout-bar'));
   await waitFor(() => expect(browser.opened).toHaveLength(1));

@@ -5,19 +5,25 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
 import { answeredId } from '@/api/paging';
-import type { Id, SubCategoryRecord } from '@/api/records';
+import type { BrandEntry, Id, SubCategoryRecord } from '@/api/records';
+import { FilterPanel } from '@/components/FilterPanel';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
+import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { Colors } from '@/theme';
 
+import { BrandTile, ITEM_WIDTH, TILE_GAP } from './BrandTile';
 import { headerOf, screenColor, subCategoryParams } from './categoryRoute';
-import { Filters } from './Filters';
 import { FEATURED_TYPE, Header } from './Header';
+import { SubCategoryChips } from './SubCategoryChips';
 import { useCategoryInfo } from './useCategoryInfo';
 import { useCategoryProducts } from './useCategoryProducts';
 import { useCategoryStatusBar } from './useCategoryStatusBar';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList, 'Category'>;
+
+const keyOfBrand = (brand: BrandEntry) =>
+  `${typeof brand.manufacturer_id}:${brand.manufacturer_id}`;
 
 function CategoryView({ params }: { params: CategoryParams }) {
   const navigation = useNavigation<Navigation>();
@@ -42,37 +48,59 @@ function CategoryView({ params }: { params: CategoryParams }) {
     (category: SubCategoryRecord) => navigation.push('Category', subCategoryParams(category)),
     [navigation],
   );
+  const renderTile = useCallback(
+    (item: BrandEntry, close: () => void) => (
+      <BrandTile
+        brand={item}
+        selected={item.manufacturer_id === brand}
+        onPick={(picked) => {
+          close();
+          pickBrand(picked);
+        }}
+      />
+    ),
+    [brand, pickBrand],
+  );
 
   return (
     <View style={styles.screen} testID="category-screen">
-      <Header
-        name={header.name}
-        image={header.image}
-        color={color}
-        type={params.type}
-        onGoBack={goBack}
-      />
-      <ProductGrid
-        products={products}
-        onEndReached={loadMore}
-        showEmpty={!loading && products.length === 0}
-        testID="category-grid"
-      />
-      {loading ? (
-        // "transparent" (featured categories) would hide the spinner itself.
-        <GridSpinner
-          color={color === 'transparent' ? Colors.black : color}
-          label={label('category.loading')}
-        />
-      ) : null}
-      <Filters
+      <FilterPanel
         animatedValue={position}
-        brands={info.brands}
-        categories={info.categories}
-        selectedBrands={brand}
-        setSelectedBrands={pickBrand}
-        navigateToCategory={openCategory}
-      />
+        look="grow"
+        title={Strings.get('screens.category.selectBrand')}
+        closeLabel={label('category.closeFilters')}
+        items={info.brands}
+        keyOf={keyOfBrand}
+        itemStep={ITEM_WIDTH + TILE_GAP}
+        renderItem={renderTile}
+        extraData={brand}
+        above={
+          info.categories.length > 0 ? (
+            <SubCategoryChips categories={info.categories} onOpen={openCategory} />
+          ) : null
+        }
+      >
+        <Header
+          name={header.name}
+          image={header.image}
+          color={color}
+          type={params.type}
+          onGoBack={goBack}
+        />
+        <ProductGrid
+          products={products}
+          onEndReached={loadMore}
+          showEmpty={!loading && products.length === 0}
+          testID="category-grid"
+        />
+        {loading ? (
+          // "transparent" (featured categories) would hide the spinner itself.
+          <GridSpinner
+            color={color === 'transparent' ? Colors.black : color}
+            label={label('category.loading')}
+          />
+        ) : null}
+      </FilterPanel>
     </View>
   );
 }

@@ -3,13 +3,15 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ProductRecord } from '@/api/records';
 import { ProductCard } from '@/components';
+import { useEscape } from '@/components/covering';
 import { config } from '@/config';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
@@ -18,6 +20,7 @@ import { BUTTON_ROOM } from './AddToCartButton';
 import { HtmlView } from './HtmlView';
 import { Picture } from './Picture';
 import { isPlayableVideoId } from './productRules';
+import { useSheetFocus } from './sheetFocus';
 import { SheetHandle } from './SheetHandle';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -39,6 +42,21 @@ export interface ContentProps {
   pageHeight: number;
   /** The sheet's position, 0 resting low to 1 fully raised, for the layer under it. */
   position: SharedValue<number>;
+  /** Whether it stands raised now (`useSheetRaised`): Escape then lowers it. */
+  raised: boolean;
+}
+
+/** Whether the sheet stands more than half raised, and so covers the header and the gallery. */
+export function useSheetRaised(position: SharedValue<number>): boolean {
+  const [raised, setRaised] = useState(false);
+  useAnimatedReaction(
+    () => position.value > 0.5,
+    (now, before) => {
+      // The first run only reports where the sheet starts: low, as the state already says.
+      if (before !== null && now !== before) scheduleOnRN(setRaised, now);
+    },
+  );
+  return raised;
 }
 
 // The library's own background announces itself as a slider without a value; this one is only
@@ -54,8 +72,16 @@ const renderRelated = ({ item }: { item: ProductRecord }) => <ProductCard item={
 function ContentBase(props: ContentProps) {
   const { name, price, special, currency, brandImage, description, related_products, video } =
     props;
-  const { pageHeight, position } = props;
+  const { pageHeight, position, raised } = props;
   const insets = useSafeAreaInsets();
+  const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
+  const raise = useCallback(() => sheet.current?.snapToIndex(1), []);
+  const { sheet: scroller, giveFocusBack } = useSheetFocus(raise);
+  const lower = useCallback(() => {
+    giveFocusBack();
+    sheet.current?.snapToIndex(0);
+  }, [giveFocusBack]);
+  useEscape(raised, lower);
   // The player exists only while this screen is in front.
   const focused = useIsFocused();
   const snapPoints = useMemo(
@@ -82,6 +108,7 @@ function ContentBase(props: ContentProps) {
 
   return (
     <BottomSheet
+      ref={sheet}
       index={0}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -93,7 +120,11 @@ function ContentBase(props: ContentProps) {
       accessible={false}
       accessibilityRole="none"
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="product-sheet-content">
+      <BottomSheetScrollView
+        ref={scroller as never}
+        contentContainerStyle={styles.content}
+        testID="product-sheet-content"
+      >
         {brandImage !== '' ? (
           <Picture
             uri={brandImage}

@@ -8,13 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { answeredId } from '@/api/paging';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { Container } from '@/components';
+import { useCovered } from '@/components/covering';
 import { config } from '@/config';
 import { shareSheet } from '@/platform/share';
 import { AppStyles, Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
 import { AddedMessage, useAddConfirmation } from './AddedMessage';
 import { AddToCartButton } from './AddToCartButton';
-import { Content } from './Content';
+import { Content, useSheetRaised } from './Content';
 import { Header } from './Header';
 import { Images } from './Images';
 import { SHARE_TITLE, shareLink } from './productRules';
@@ -34,6 +35,9 @@ export function ProductScreen({ route }: Props) {
   const id = answeredId(routeId, product?.productId);
   const { added, shown, opacity, confirm } = useAddConfirmation();
   const position = useSharedValue(0);
+  // The raised sheet covers the header and the gallery: out of reach until it comes down.
+  const raised = useSheetRaised(position);
+  const covered = useCovered(raised);
   const [pageHeight, setPageHeight] = useState(HEIGHT);
   const [galleryEnd, setGalleryEnd] = useState(0);
 
@@ -67,7 +71,7 @@ export function ProductScreen({ route }: Props) {
         onLayout={onPage}
         testID="product-screen"
       >
-        <View onLayout={onTop}>
+        <View onLayout={onTop} {...covered}>
           <Header product_id={id} onShare={onShare} />
           {product && product.pictures.length > 0 ? <Images images={product.pictures} /> : null}
         </View>
@@ -83,6 +87,7 @@ export function ProductScreen({ route }: Props) {
           video={product?.videoId ?? ''}
           pageHeight={pageHeight}
           position={position}
+          raised={raised}
         />
         {added ? <AddedMessage opacity={opacity} shown={shown} top={galleryEnd} /> : null}
         {added ? (

@@ -77,7 +77,8 @@ function Customer({ onPress }: { onPress: () => void }) {
       <Image source={profilePic} style={styles.picture} accessibilityIgnoresInvertColors />
       <View style={styles.details}>
         <Text numberOfLines={2} style={[styles.name, { writingDirection }]}>
-          {name}
+          {/* The space ends the name as a word of its own: the row's text reads "name address". */}
+          {`${name} `}
         </Text>
         <Text numberOfLines={1} style={[styles.email, latin.book]}>
           {email}

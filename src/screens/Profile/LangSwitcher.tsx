@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useIsRTL } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
-// The two names are written in their own languages, whatever the current one is.
+// The two names are written in their own languages, whatever the current one is. The zero-width
+// space keeps "English" and "عربي" two words in the text the row shows, as they are in its name.
 const SEGMENTS = [
-  { text: 'English', rtl: false },
+  { text: 'English\u200B', rtl: false },
   { text: 'عربي', rtl: true },
 ] as const;
 

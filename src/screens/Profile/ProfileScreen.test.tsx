@@ -84,7 +84,7 @@ describe('profile', () => {
     setLayoutDirectionPort(createFakeDirectionPort(true));
     await renderProfile();
     const segment = (name: string) =>
-      StyleSheet.flatten(screen.getByText(name).props.style).color as string;
+      StyleSheet.flatten(screen.getByText(new RegExp(`^${name}`)).props.style).color as string;
     expect([segment('عربي'), segment('English')]).toEqual([Colors.black, Colors.trolleyGrey]);
     await act(async () => userApi.setState({ user: { is_logged: false, customer: {} } }));
     expect(rows()).not.toContain('logout');

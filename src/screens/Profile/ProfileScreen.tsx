@@ -45,7 +45,9 @@ export default function ProfileScreen() {
           {menuEntries(isLogged).map((entry) => [
             <Item
               key={entry.title}
-              title={Strings.get(entry.title)}
+              // The language row's title runs into the switcher's "English": the space keeps
+              // them two words in what the row shows, as they are in its spoken name.
+              title={Strings.get(entry.title) + (entry.trailing === 'lang' ? ' ' : '')}
               onPress={press(entry)}
               right={trailing(entry.trailing)}
               rightArrow={entry.trailing === 'arrow'}

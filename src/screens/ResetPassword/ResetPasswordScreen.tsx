@@ -59,8 +59,8 @@ export default function ResetPasswordScreen() {
         label={Strings.get('screens.resetPassword.password')}
         placeholder={placeholder}
         secureTextEntry
-        textContentType="password"
-        autoComplete="password"
+        textContentType="newPassword"
+        autoComplete="new-password"
         importantForAutofill="yes"
         testID="reset-password"
       />
@@ -71,8 +71,8 @@ export default function ResetPasswordScreen() {
         label={Strings.get('screens.resetPassword.rePassword')}
         placeholder={placeholder}
         secureTextEntry
-        textContentType="password"
-        autoComplete="password"
+        textContentType="newPassword"
+        autoComplete="new-password"
         importantForAutofill="yes"
         testID="reset-confirm"
       />

@@ -1,0 +1,17 @@
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { KeyboardFocus } from './keyboardFocus.types';
+
+// The phones hide a covered view through its props alone (`coveredProps`).
+export const useInert: KeyboardFocus['useInert'] = () => {};
+
+export const moveFocus: KeyboardFocus['moveFocus'] = (host) => {
+  if (!host) return;
+  const tag = findNodeHandle(host);
+  if (tag != null) AccessibilityInfo.setAccessibilityFocus(tag);
+};
+
+// No keyboard focus to read, and no Escape key to listen for.
+export const focusedNow: KeyboardFocus['focusedNow'] = () => null;
+
+export const useEscape: KeyboardFocus['useEscape'] = () => {};

@@ -1,0 +1,17 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** A host view; on the web it is the element itself. */
+export type Host = View | null;
+
+/** What the web build does with the keyboard's focus and what the phones do instead. */
+export interface KeyboardFocus {
+  /** Keeps the view behind `ref` out of the Tab order and away from readers while `covered`. */
+  useInert(ref: RefObject<Host>, covered: boolean): void;
+  /** Moves the keyboard focus (web) or the screen reader's (phones) to `host`. */
+  moveFocus(host: Host): void;
+  /** The control that has the keyboard focus now (web only). */
+  focusedNow(): Host;
+  /** Calls `onEscape` when Escape is pressed, while `listening` (web only). */
+  useEscape(listening: boolean, onEscape: () => void): void;
+}
