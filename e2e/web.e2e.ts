@@ -354,54 +354,91 @@ describe('mouse and keyboard', () => {
     });
   }
 
-  it('a category strip of the home screen scrolls with a plain mouse wheel and a drag', async () => {
-    const session = await openSession(stack);
-    const { page, context } = session;
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.goto(stack.origin);
-    await waitForApp(page);
-    await page.waitForSelector('[data-testid="home-screen"]');
-    const offset = async () => {
-      const handle = await page.waitForFunction(() => {
-        // The strip: the scrolling row that holds category tiles.
-        const node = [...document.querySelectorAll('div')].find(
-          (d) =>
-            d.scrollWidth > d.clientWidth + 20 &&
-            getComputedStyle(d).overflowX !== 'hidden' &&
-            d.querySelector('[data-testid="category-card-picture"]'),
-        );
-        if (!node) return null;
-        const box = node.getBoundingClientRect();
-        return {
-          left: Math.abs(node.scrollLeft),
-          x: box.x + box.width / 2,
-          y: box.y + box.height / 2,
-        };
-      });
-      return (await handle.jsonValue())!;
-    };
-    const start = await offset();
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.wheel(0, 200);
-    await page.waitForFunction(async () => true);
-    await page.waitForTimeout(300);
-    const wheeled = await offset();
-    assert.ok(
-      wheeled.left > start.left + 50,
-      `the wheel moved the strip: ${start.left} → ${wheeled.left}`,
-    );
+  const STRIPS: {
+    name: string;
+    tile: string;
+    open: (page: Page) => Promise<void>;
+    pressed: (page: Page) => Promise<boolean>;
+  }[] = [
+    {
+      name: 'a category strip of the home screen',
+      tile: 'category-card-picture',
+      open: async (page) => {
+        await page.goto(stack.origin);
+        await waitForApp(page);
+        await page.waitForSelector('[data-testid="home-screen"]');
+      },
+      // A pressed tile would open its category.
+      pressed: async (page) => (await page.locator('[data-testid="category-screen"]').count()) > 0,
+    },
+    {
+      name: "the category panel's brand strip",
+      tile: 'brand-tile',
+      open: async (page) => {
+        await page.goto(`${stack.origin}/category/${CATEGORY_ID}`);
+        await waitForApp(page);
+        await page.locator('[data-testid="filters-open"]').click();
+        await page.waitForSelector('[data-testid="filters-close"]');
+      },
+      // A pressed tile would pick its brand and close the panel.
+      pressed: async (page) => (await page.locator('[data-testid="filters-close"]').count()) === 0,
+    },
+  ];
 
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 8; i++) await page.mouse.move(start.x + i * 15, start.y);
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-    const dragged = await offset();
-    assert.notEqual(Math.round(dragged.left), Math.round(wheeled.left), 'the drag moved the strip');
-    // The drag ended on a tile without opening it.
-    assert.equal(await page.locator('[data-testid="category-screen"]').count(), 0);
-    await context.close();
-  });
+  for (const strip of STRIPS) {
+    it(`${strip.name} scrolls with a plain mouse wheel and a drag`, async () => {
+      const session = await openSession(stack);
+      const { page, context } = session;
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await strip.open(page);
+      const offset = async () => {
+        const handle = await page.waitForFunction((tile) => {
+          // The strip: the scrolling row that holds the tiles.
+          const node = [...document.querySelectorAll('div')].find(
+            (d) =>
+              d.scrollWidth > d.clientWidth + 20 &&
+              getComputedStyle(d).overflowX !== 'hidden' &&
+              d.querySelector(`[data-testid="${tile}"]`),
+          );
+          if (!node) return null;
+          const box = node.getBoundingClientRect();
+          return {
+            left: Math.abs(node.scrollLeft),
+            x: box.x + box.width / 2,
+            y: box.y + box.height / 2,
+          };
+        }, strip.tile);
+        return (await handle.jsonValue())!;
+      };
+      const start = await offset();
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(300);
+      const wheeled = await offset();
+      assert.ok(
+        wheeled.left > start.left + 50,
+        `the wheel moved the strip: ${start.left} → ${wheeled.left}`,
+      );
+
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(start.x + i * 15, start.y);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      const dragged = await offset();
+      assert.notEqual(
+        Math.round(dragged.left),
+        Math.round(wheeled.left),
+        'the drag moved the strip',
+      );
+      assert.equal(
+        await strip.pressed(page),
+        false,
+        'the drag ended on a tile without pressing it',
+      );
+      await context.close();
+    });
+  }
 });
 
 /** Presses Tab until the focused control matches, and answers what it is. */

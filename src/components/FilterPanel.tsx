@@ -17,6 +17,7 @@ import { CloseIcon, FilterIcon } from '@/assets';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
 import { moveFocus, useCovered, useEscape } from './covering';
+import { useMouseScroll } from './useMouseScroll';
 import { usePanel } from './usePanel';
 
 /** Room kept under the panel for the floating tab bar (48 high) and a gap above it. */
@@ -123,6 +124,7 @@ export function FilterPanel<T>({
   const covered = useCovered(active);
   const opener = useRef<View>(null);
   const closer = useRef<View>(null);
+  const mouse = useMouseScroll();
   const wasOpen = useRef(false);
 
   useEscape(active, hide);
@@ -178,6 +180,7 @@ export function FilterPanel<T>({
   );
   const strip = (
     <FlatList
+      ref={mouse}
       horizontal
       data={items}
       renderItem={renderEntry}

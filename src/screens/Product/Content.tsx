@@ -12,6 +12,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { ProductRecord } from '@/api/records';
 import { ProductCard } from '@/components';
 import { useEscape } from '@/components/covering';
+import { useMouseScroll } from '@/components/useMouseScroll';
 import { config } from '@/config';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
@@ -84,6 +85,7 @@ function ContentBase(props: ContentProps) {
   useEscape(raised, lower);
   // The player exists only while this screen is in front.
   const focused = useIsFocused();
+  const mouse = useMouseScroll();
   const snapPoints = useMemo(
     () => [Math.max(pageHeight - SHEET_DROP, 1), Math.max(pageHeight, 2)],
     [pageHeight],
@@ -147,6 +149,7 @@ function ContentBase(props: ContentProps) {
         ) : null}
         {related_products.length > 0 ? (
           <FlatList
+            ref={mouse}
             horizontal
             accessibilityLabel={label('product.related')}
             data={related_products}
