@@ -109,10 +109,13 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
  * test runner starts a file's top-level `before` hooks together, so set-up that needs the stack
  * goes in `onStart`, never in a hook of its own.
  */
-export function journeyStack(onStart?: (stack: Stack) => Promise<void>): Stack {
+export function journeyStack(
+  onStart?: (stack: Stack) => Promise<void>,
+  opts: { dbOnDisk?: boolean } = {},
+): Stack {
   const stack = {} as Stack;
   before(async () => {
-    Object.assign(stack, await startStack());
+    Object.assign(stack, await startStack(opts));
     await onStart?.(stack);
   });
   after(async () => {

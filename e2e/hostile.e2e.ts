@@ -3,7 +3,7 @@
 // plain text), and the page stays responsive and free of errors. And a slow link, over which a
 // screen's code arrives late.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
@@ -11,24 +11,21 @@ import {
   englishShopperStorage,
   openSession,
   screenshot,
-  startStack,
+  journeyStack,
   waitForApp,
-  type Stack,
 } from './harness';
 
-let stack: Stack;
 let db: Database.Database;
 
-before(async () => {
-  stack = await startStack({ dbOnDisk: true });
-  // A second connection to the shop's file, as an editor in the shop's back office would be.
-  db = new Database(stack.dbFile);
-});
+const stack = journeyStack(
+  async (started) => {
+    // A second connection to the shop's file, as an editor in the shop's back office would be.
+    db = new Database(started.dbFile);
+  },
+  { dbOnDisk: true },
+);
 
-after(async () => {
-  db?.close();
-  await stack?.close();
-});
+after(() => db?.close());
 
 const PRODUCT_ID = 41;
 const MB = 1_000_000;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -12,24 +12,15 @@ import {
   englishShopperStorage,
   openSession,
   screenshot,
-  startStack,
+  journeyStack,
   waitForApp,
-  type Stack,
 } from './harness';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import { labelsAr } from '../src/i18n/labels-ar';
 import { labelsEn } from '../src/i18n/labels-en';
 
-let stack: Stack;
-
-before(async () => {
-  stack = await startStack();
-});
-
-after(async () => {
-  await stack?.close();
-});
+const stack = journeyStack();
 
 const PRODUCT_ID = 41;
 const CATEGORY_ID = 20;
