@@ -15,6 +15,7 @@ const passThrough = [
   'dom-serializer',
   'domelementtype',
   'entities',
+  'ky',
 ];
 
 /** @type {import('jest').Config} */

@@ -13,7 +13,8 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  | { status?: number; body?: unknown; contentType?: string }
+  /** `text` is sent as it is, instead of `body` as JSON. */
+  | { status?: number; body?: unknown; text?: string; contentType?: string }
   /** Answer nothing until the test breaks the connection. */
   | 'hang'
   /** Break the connection without an answer. */
@@ -50,7 +51,7 @@ export async function startEchoServer() {
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.contentType ?? 'application/json; charset=utf-8',
         });
-        res.end(JSON.stringify(reply.body ?? {}));
+        res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
       }
     });
   });
