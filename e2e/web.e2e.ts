@@ -13,6 +13,7 @@ import {
   openSession,
   screenshot,
   journeyStack,
+  shopApi,
   waitForApp,
 } from './harness';
 import { ar } from '../src/i18n/ar';
@@ -109,6 +110,25 @@ describe('addresses and titles', () => {
       await context.close();
     });
   }
+});
+
+describe('a brand opened by its address', () => {
+  it('shows the name and logo the shop gives for it, asked for once', async () => {
+    const session = await openSession(stack);
+    const { page, context, apiCalls } = session;
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    const listed = await shopApi(page, 'brands', { start: 0, limit: 1, sort: 'm.name' });
+    const brand = (listed.data as { manufacturer_id: unknown; name: string; image: string }[])[0];
+    assert.ok(brand, 'the shop lists a brand');
+    await page.goto(`${stack.origin}/brand/${String(brand.manufacturer_id)}`);
+    const header = page.locator('[data-testid="brand-screen"] [data-testid="category-header"]');
+    await header.getByText(brand.name, { exact: true }).waitFor({ timeout: 30_000 });
+    const logo = await header.locator('img').first().getAttribute('src');
+    assert.match(logo ?? '', new RegExp(`^https?://[^/]+/image/${brand.image}$`));
+    assert.equal(apiCalls.filter((route) => route === 'brands/get').length, 1);
+    await context.close();
+  });
 });
 
 describe('Back, Forward and reload', () => {

@@ -72,6 +72,26 @@ describe('categories and brands', () => {
     expect(first.categories.length).toBeGreaterThan(0);
     expect(first.categories[0].image).not.toMatch(/^http/);
   });
+
+  it('answers one brand as the brands page gives it, by its id as number or text', async () => {
+    const { json: page } = await call('brands', { start: 0, limit: 12, sort: 'm.name' });
+    const listed = page.data.find((b: Json) => b.categories.length > 1);
+    for (const id of [listed.manufacturer_id, String(listed.manufacturer_id)]) {
+      const { status, json } = await call('brands/get', { manufacturer_id: id });
+      expect([status, json]).toEqual([200, { data: listed }]);
+    }
+  });
+
+  it.each<[Json, number]>([
+    [{ manufacturer_id: 99999 }, 404],
+    [{ manufacturer_id: 'abc' }, 400],
+    [{ manufacturer_id: [3] }, 400],
+    [{}, 400],
+  ])('refuses brands/get with %p as JSON', async (fields, status) => {
+    const res = await call('brands/get', fields);
+    expect(res.status).toBe(status);
+    expect(typeof res.json.error).toBe('string');
+  });
 });
 
 describe('products', () => {

@@ -28,6 +28,7 @@ describe('payload mode "text"', () => {
     { route: 'mobile/CategoriesPage' },
     { route: 'category/GetCategoryInfo', fields: { category_id: 20 } },
     { route: 'brands', fields: { limit: 12, start: 0, sort: 'm.name', order: 'ASC' } },
+    { route: 'brands/get', fields: { manufacturer_id: 5 } },
     { route: 'product/GetProductInfo', fields: { product_id: 43 } },
     { route: 'product/new_filter', fields: { categories_ids: [20], start: 0, limit: 10 } },
     { route: 'cart/products' },

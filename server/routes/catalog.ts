@@ -92,6 +92,34 @@ const BRAND_SORTS = {
 /** Escapes LIKE wildcards so the search text is matched literally. */
 const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
+interface BrandRow {
+  manufacturer_id: number;
+  name: string;
+  image: string;
+}
+
+const BRAND_COLUMNS = 'm.manufacturer_id, m.name, m.image';
+
+/** A brand as the brands list gives it: its logo and its categories' pictures as image paths. */
+function brandRecord(ctx: ShopContext, brand: BrandRow) {
+  const categories = ctx.db
+    .prepare(
+      `SELECT DISTINCT ${CATEGORY_COLUMNS} FROM category c
+       JOIN category sub ON sub.parent_id = c.category_id
+       JOIN product_category pc ON pc.category_id = sub.category_id
+       JOIN product p ON p.product_id = pc.product_id
+       WHERE p.manufacturer_id = ? AND c.kind = 'shop'
+       ORDER BY c.sort_order, c.category_id`,
+    )
+    .all(brand.manufacturer_id) as CategoryRow[];
+  return {
+    manufacturer_id: brand.manufacturer_id,
+    name: brand.name,
+    image: brand.image,
+    categories: categories.map((c) => categoryRecord(ctx, c, { relativeImage: true })),
+  };
+}
+
 export const HOME_PATH = 'mobile/HomePage';
 
 /** The same for every session of one language and currency; the shop keeps it (homeCache). */
@@ -161,28 +189,17 @@ export const catalogRoutes: RouteTable = {
     // Both parts of the ORDER BY come from the fixed tables above, never from the request text.
     const orderBy = `${BRAND_SORTS[sort]} ${order === 'DESC' ? 'DESC' : 'ASC'}`;
     const brands = ctx.db
-      .prepare(
-        `SELECT m.manufacturer_id, m.name, m.image FROM manufacturer m ORDER BY ${orderBy} LIMIT ? OFFSET ?`,
-      )
-      .all(limit, start) as { manufacturer_id: number; name: string; image: string }[];
-    const categoriesOf = ctx.db.prepare(
-      `SELECT DISTINCT ${CATEGORY_COLUMNS} FROM category c
-       JOIN category sub ON sub.parent_id = c.category_id
-       JOIN product_category pc ON pc.category_id = sub.category_id
-       JOIN product p ON p.product_id = pc.product_id
-       WHERE p.manufacturer_id = ? AND c.kind = 'shop'
-       ORDER BY c.sort_order, c.category_id`,
-    );
-    return {
-      data: brands.map((b) => ({
-        manufacturer_id: b.manufacturer_id,
-        name: b.name,
-        image: b.image,
-        categories: (categoriesOf.all(b.manufacturer_id) as CategoryRow[]).map((c) =>
-          categoryRecord(ctx, c, { relativeImage: true }),
-        ),
-      })),
-    };
+      .prepare(`SELECT ${BRAND_COLUMNS} FROM manufacturer m ORDER BY ${orderBy} LIMIT ? OFFSET ?`)
+      .all(limit, start) as BrandRow[];
+    return { data: brands.map((b) => brandRecord(ctx, b)) };
+  },
+
+  'brands/get': (ctx, body) => {
+    const brand = ctx.db
+      .prepare(`SELECT ${BRAND_COLUMNS} FROM manufacturer m WHERE m.manufacturer_id = ?`)
+      .get(readId(body, 'manufacturer_id')) as BrandRow | undefined;
+    if (!brand) throw notFound('brand');
+    return { data: brandRecord(ctx, brand) };
   },
 
   'product/GetProductInfo': (ctx, body) => {

@@ -178,7 +178,7 @@ export interface RouteIO {
     body: { limit: number; start: number; sort: string; order: string };
     answer: { data?: BrandRecord[] };
   };
-  getOneBrand: OpenRoute;
+  getOneBrand: { body: { manufacturer_id: Id }; answer: { data?: BrandRecord } };
   settings: OpenRoute;
   generalSettings: OpenRoute;
   switchCurrency: { body: { currency_code: string }; answer: Record<string, unknown> };

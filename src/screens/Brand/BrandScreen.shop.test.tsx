@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import type { BrandRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
 import { displayName } from '@/components/categoryCardRules';
+import { Strings } from '@/i18n';
 
 import { IMAGES_URL } from '@/theme';
 
@@ -59,6 +60,7 @@ it('shows the brand with its products, restarts with a picked category, and take
   });
   // Nothing but the pages: the categories came with the route.
   expect(shop.bodies('category/GetCategoryInfo')).toEqual([]);
+  expect(shop.bodies('brands/get')).toEqual([]);
 
   const [event, onBack] = backListeners.mock.calls.at(-1) ?? [];
   expect(event).toBe('hardwareBackPress');
@@ -88,4 +90,77 @@ it('shows the picture of a category without icon or thumb from the images addres
   expect(pictures.slice(0, 2)).toEqual(expected);
   // The backdrop's fade-in ends inside the test.
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+});
+
+/** What the panel shows: each category's name and picture, in order. */
+async function panelCategories() {
+  fireEvent(await until(() => screen.getByTestId('filters-open')), 'pressIn');
+  await until(() => expect(screen.getByTestId('filters-backdrop', SHOWN)).toBeTruthy());
+  const pictures = screen
+    .getAllByTestId('category-card-picture')
+    .map((picture) => (picture.props.source as { uri?: string }[])[0]?.uri);
+  // The backdrop's fade-in ends inside the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  return pictures;
+}
+
+const headerPicture = () =>
+  (screen.queryByTestId('category-header-picture', SHOWN)?.props.source as { uri?: string }[])?.[0]
+    ?.uri;
+
+it('opened by its id alone, asks the shop once and shows what a brand tile would open', async () => {
+  const fromTile = render(screenNavigator('Brand', BrandScreen, brandParams(brand)).tree);
+  const expectedPictures = await panelCategories();
+  fromTile.unmount();
+  expect(expectedPictures.length).toBeGreaterThan(1);
+  shop.clear();
+
+  render(screenNavigator('Brand', BrandScreen, { id: brand.manufacturer_id }).tree);
+  await until(() => expect(screen.getByText(displayName(brand.name))).toBeTruthy());
+  expect(headerPicture()).toBe(brand.image);
+  expect(await panelCategories()).toEqual(expectedPictures);
+  expect(screen.getByText(displayName(brand.categories?.[1]?.name))).toBeTruthy();
+  expect(shop.bodies('brands/get')).toEqual([{ manufacturer_id: brand.manufacturer_id }]);
+  expect(shop.bodies('product/new_filter')).toEqual([
+    { brands_ids: [brand.manufacturer_id], start: 0, limit: 10 },
+  ]);
+});
+
+it('an unknown brand opened by its id shows an empty band and panel and no products, quietly', async () => {
+  shop.clear();
+  render(screenNavigator('Brand', BrandScreen, { id: 987654 }).tree);
+  await until(() => screen.getByText(Strings.get('screens.categories.noProducts')));
+  expect(shop.bodies('brands/get')).toEqual([{ manufacturer_id: 987654 }]);
+  expect(headerPicture()).toBeUndefined();
+  expect(screen.getByRole('header').props.children).toBe('');
+  fireEvent(screen.getByTestId('filters-open'), 'pressIn');
+  await until(() => expect(screen.getByTestId('filters-close')).toBeTruthy());
+  expect(screen.queryAllByTestId('category-card-picture')).toHaveLength(0);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+});
+
+// Last in the file: it points the client at a shop of its own.
+describe('a shop that issues its ids as text', () => {
+  let textShop: Awaited<ReturnType<typeof startCatalogShop>>;
+  beforeAll(async () => {
+    textShop = await startCatalogShop({ payloadMode: 'text' });
+  });
+  afterAll(() => textShop.close());
+
+  it('a brand opened by a number id shows its name and asks for later pages by the shop’s id', async () => {
+    // A web address "/brand/5" opens the screen with the number 5; this shop says "5".
+    const asked = Number(brand.manufacturer_id);
+    render(screenNavigator('Brand', BrandScreen, { id: asked }).tree);
+    await until(() => expect(screen.getByText(displayName(brand.name))).toBeTruthy());
+    expect(headerPicture()).toBe(brand.image);
+    fireEvent(screen.getByTestId('filters-open'), 'pressIn');
+    await until(() => expect(screen.getByTestId('filters-backdrop', SHOWN)).toBeTruthy());
+    fireEvent.press(screen.getByText(displayName(brand.categories?.[1]?.name)));
+    await until(() => expect(textShop.bodies('product/new_filter')).toHaveLength(2));
+    expect(textShop.bodies('product/new_filter').map((b) => b.brands_ids)).toEqual([
+      [asked],
+      [String(asked)],
+    ]);
+    expect(textShop.bodies('brands/get')).toHaveLength(1);
+  });
 });

@@ -2,9 +2,11 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import { useCallback, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
+import { answeredId } from '@/api/paging';
 import type { CategoryRecord } from '@/api/records';
 import type { BrandParams, HomeStackParamList } from '@/app/navigation/types';
 import { DANGER_CategoryCard } from '@/components/CategoryCard';
+import { displayName } from '@/components/categoryCardRules';
 import { FilterPanel } from '@/components/FilterPanel';
 import { GridSpinner, ProductGrid } from '@/components/ProductGrid';
 import { Strings } from '@/i18n';
@@ -14,6 +16,7 @@ import { CARD_WIDTH, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme'
 import { uniqueCategories } from '../Brands/brandRecords';
 import { Header } from './Header';
 import { useBrandProducts } from './useBrandProducts';
+import { useBrandRecord } from './useBrandRecord';
 
 const CARD_STEP = CARD_WIDTH + getDesignSize(10);
 const keyOf = (c: CategoryRecord) => `${typeof c.category_id}:${String(c.category_id)}`;
@@ -23,8 +26,16 @@ function BrandView({ params }: { params: BrandParams }) {
   const [position] = useState(() => new Animated.Value(0));
   // The tile completed their pictures already: a second pass would put the images address twice.
   // Only the list itself is checked, as a stack may hand on whatever it was given.
-  const [categories] = useState(() => uniqueCategories(params.categories));
-  const { products, loading, category, loadMore, pickCategory } = useBrandProducts(params.id ?? '');
+  const [given] = useState(() => uniqueCategories(params.categories));
+  const id = params.id ?? '';
+  // Opened by its id alone (an address, a link), the screen has the rest from the shop.
+  const fetched = useBrandRecord(id, displayName(params.name) === '');
+  const shown = fetched ?? params;
+  const categories = fetched ? (fetched.categories ?? []) : given;
+  // Once the brand has arrived, its own id serves the pages asked for after it.
+  const { products, loading, category, loadMore, pickCategory } = useBrandProducts(
+    answeredId(id, fetched?.id),
+  );
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -74,7 +85,7 @@ function BrandView({ params }: { params: BrandParams }) {
         renderItem={renderCard}
         extraData={category}
       >
-        <Header name={params.name} image={params.image} color={Colors.black} onGoBack={goBack} />
+        <Header name={shown.name} image={shown.image} color={Colors.black} onGoBack={goBack} />
         <ProductGrid
           products={products}
           onEndReached={loadMore}
