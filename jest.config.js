@@ -15,7 +15,6 @@ const passThrough = [
   'dom-serializer',
   'domelementtype',
   'entities',
-  'ky',
 ];
 
 /** @type {import('jest').Config} */

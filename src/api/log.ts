@@ -1,6 +1,8 @@
+import { isAxiosError } from 'axios';
+
 import { config } from '@/config';
 
-import { currentTokenForRedaction, isApiError } from './HttpService';
+import { currentTokenForRedaction } from './HttpService';
 
 const MAX_MESSAGE = 200;
 
@@ -29,8 +31,9 @@ function textOf(value: unknown): string {
  */
 export function failureLine(what: string, error: unknown): string {
   const parts = [`${what} failed`];
-  if (isApiError(error)) {
-    if (error.path) parts.push(`path ${error.path}`);
+  if (isAxiosError(error)) {
+    const path = error.config?.callerPath ?? error.config?.url;
+    if (path) parts.push(`path ${path}`);
     if (error.response) parts.push(`HTTP ${error.response.status}`);
     else parts.push('no response');
   }

@@ -13,8 +13,7 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  /** `text` is sent as it is, instead of `body` as JSON. */
-  | { status?: number; body?: unknown; text?: string; contentType?: string }
+  | { status?: number; body?: unknown; contentType?: string }
   /** Answer nothing until the test breaks the connection. */
   | 'hang'
   /** Break the connection without an answer. */
@@ -51,7 +50,7 @@ export async function startEchoServer() {
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.contentType ?? 'application/json; charset=utf-8',
         });
-        res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
+        res.end(JSON.stringify(reply.body ?? {}));
       }
     });
   });
