@@ -11,32 +11,22 @@ import {
   Text as NativeText,
 } from 'react-native-svg';
 
-import type {
-  CircleProps,
-  DefsProps,
-  GProps,
-  LinearGradientProps,
-  PathProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  TextProps,
-} from './vector.types';
+import type * as Props from './vector.types';
 
 export type * from './vector.types';
 
 // The phones draw with their vector views, typed with our narrower props: `Ours extends Theirs`
-// fails the build if a drawing could be handed something the views do not take.
+// fails the build where one of our props allows a value the views' own props do not.
 function narrowed<Theirs>(view: ComponentType<Theirs>) {
   return <Ours extends Theirs>() => view as ComponentType<Ours>;
 }
 
-export const Svg = narrowed(NativeSvg)<SvgProps>();
-export const G = narrowed(NativeG)<GProps>();
-export const Path = narrowed(NativePath)<PathProps>();
-export const Circle = narrowed(NativeCircle)<CircleProps>();
-export const Rect = narrowed(NativeRect)<RectProps>();
-export const Text = narrowed(NativeText)<TextProps>();
-export const Defs = narrowed(NativeDefs)<DefsProps>();
-export const LinearGradient = narrowed(NativeLinearGradient)<LinearGradientProps>();
-export const Stop = narrowed(NativeStop)<StopProps>();
+export const Svg = narrowed(NativeSvg)<Props.SvgProps>();
+export const G = narrowed(NativeG)<Props.GProps>();
+export const Path = narrowed(NativePath)<Props.PathProps>();
+export const Circle = narrowed(NativeCircle)<Props.CircleProps>();
+export const Rect = narrowed(NativeRect)<Props.RectProps>();
+export const Text = narrowed(NativeText)<Props.TextProps>();
+export const Defs = narrowed(NativeDefs)<Props.DefsProps>();
+export const LinearGradient = narrowed(NativeLinearGradient)<Props.LinearGradientProps>();
+export const Stop = narrowed(NativeStop)<Props.StopProps>();

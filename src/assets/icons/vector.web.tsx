@@ -2,17 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 // @ts-expect-error react-native-web's own factory, which react-native's typings do not declare
 import { unstable_createElement } from 'react-native';
 
-import type {
-  CircleProps,
-  DefsProps,
-  GProps,
-  LinearGradientProps,
-  PathProps,
-  RectProps,
-  StopProps,
-  SvgProps,
-  TextProps,
-} from './vector.types';
+import type * as Props from './vector.types';
 
 export type * from './vector.types';
 
@@ -28,7 +18,7 @@ type HostFactory = (type: string, props: object) => ReactElement;
 // web build rewrites it to that one module, where a namespace import would take all of them.)
 const hostElement: HostFactory = unstable_createElement;
 
-export function Svg(props: SvgProps) {
+export function Svg(props: Props.SvgProps) {
   return hostElement('svg', props);
 }
 
@@ -45,11 +35,11 @@ function shape<P extends object>(tag: string): ComponentType<P> {
   return Shape;
 }
 
-export const G = shape<GProps>('g');
-export const Path = shape<PathProps>('path');
-export const Circle = shape<CircleProps>('circle');
-export const Rect = shape<RectProps>('rect');
-export const Text = shape<TextProps>('text');
-export const Defs = shape<DefsProps>('defs');
-export const LinearGradient = shape<LinearGradientProps>('linearGradient');
-export const Stop = shape<StopProps>('stop');
+export const G = shape<Props.GProps>('g');
+export const Path = shape<Props.PathProps>('path');
+export const Circle = shape<Props.CircleProps>('circle');
+export const Rect = shape<Props.RectProps>('rect');
+export const Text = shape<Props.TextProps>('text');
+export const Defs = shape<Props.DefsProps>('defs');
+export const LinearGradient = shape<Props.LinearGradientProps>('linearGradient');
+export const Stop = shape<Props.StopProps>('stop');
