@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { startEchoServer, type EchoServer } from './__fixtures__/echoServer';
 import { loadClient, type ClientModules } from './__fixtures__/loadClient';
 
@@ -120,6 +118,17 @@ describe('token injection', () => {
   );
 });
 
+describe('answers', () => {
+  it.each([
+    ['JSON under a text type', '{"status":"OK"}', 'text/html', { status: 'OK' }],
+    ['text that is no JSON', 'Service busy', 'text/plain', 'Service busy'],
+    ['an empty answer', '', 'text/plain', ''],
+  ])('hands %s to the caller without failing', async (_label, text, contentType, data) => {
+    server.reply(() => ({ text, contentType }));
+    await expect(client.request.postRoute('home')).resolves.toMatchObject({ status: 200, data });
+  });
+});
+
 describe('performance metric', () => {
   let steps: (metric: number) => string[];
   beforeEach(() => {
@@ -147,6 +156,7 @@ describe('performance metric', () => {
       ['code 500', 'contentType application/json; charset=utf-8'],
     ],
     ['a broken connection', () => 'destroy' as const, []],
+    ['an answer cut off inside its body', () => 'cut' as const, []],
   ])('hands %s to the caller after the metric stopped', async (_label, reply, codeSteps) => {
     server.reply(reply);
     const failure = await client.request.postRoute('home').then(
@@ -154,7 +164,7 @@ describe('performance metric', () => {
       (error: unknown) => ({ error, stepsAtCatch: steps(0) }),
     );
     expect(failure).toBeDefined();
-    expect(isAxiosError(failure?.error)).toBe(true);
+    expect(client.http.isApiError(failure?.error)).toBe(true);
     expect(failure?.stepsAtCatch).toEqual([
       'create /mobile/HomePage POST',
       'start',
@@ -162,7 +172,7 @@ describe('performance metric', () => {
       'stop',
     ]);
     if (codeSteps.length)
-      expect(isAxiosError(failure?.error) && failure.error.response?.data).toEqual({
+      expect(client.http.isApiError(failure?.error) && failure.error.response?.data).toEqual({
         error: 'boom',
       });
   });
@@ -173,9 +183,20 @@ describe('performance metric', () => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(steps(0)).toEqual(['create /mobile/HomePage POST', 'start']);
     server.breakHanging();
-    expect(isAxiosError(await pending)).toBe(true);
+    expect(client.http.isApiError(await pending)).toBe(true);
     expect(steps(0)).toEqual(['create /mobile/HomePage POST', 'start', 'stop']);
   });
+
+  it('fails at once, with its metric stopped, when no shop listens at the address', async () => {
+    // Port 9 (discard) refuses the connection before any byte of the body is sent.
+    client.http.OrvantisApi.defaults.baseURL = 'http://127.0.0.1:9/index.php?route=api/';
+    await client.http.ApiHelpers.setToken('tok-1');
+    const failure: unknown = await client.request
+      .postRoute('home')
+      .catch((error: unknown) => error);
+    expect(client.http.isApiError(failure) && failure.response).toBeUndefined();
+    expect(steps(0)).toEqual(['create /mobile/HomePage POST', 'start', 'stop']);
+  }, 5000);
 
   it('names a metric without a path after the base address', async () => {
     await client.http.OrvantisApi.request({ method: 'post' });

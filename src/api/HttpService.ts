@@ -1,22 +1,45 @@
-import {
-  create,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { config } from '@/config';
 import { deviceStore } from '@/platform/deviceStore';
 import { getPerformanceMonitor, type HttpMetric } from '@/platform/performance';
 
-declare module 'axios' {
-  interface InternalAxiosRequestConfig {
-    /** The performance metric of this request, attached before it is sent. */
-    metric?: HttpMetric;
-    /** The path as the caller passed it, before it was joined to the base address. */
-    callerPath?: string;
+/** An answer with a status in 200–299, or the answer a failure carries. */
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Headers;
+  /** The parsed JSON body; the text itself when it is no JSON, '' when there is none. */
+  data: T;
+}
+
+/** Per-request extras a caller may pass besides the body. */
+export interface RequestOptions {
+  headers?: Record<string, string>;
+}
+
+export interface ApiRequest extends RequestOptions {
+  method?: string;
+  /** The path, joined to the client's base address. */
+  url?: string;
+  data?: unknown;
+}
+
+/**
+ * A request that got no answer, or one with a status outside 200–299. It names the caller's path
+ * and the answer, never the request's body (which may hold the token or the built-in credentials).
+ */
+export class ApiError extends Error {
+  readonly path: string | undefined;
+  readonly response: ApiResponse | undefined;
+
+  constructor(message: string, path: string | undefined, response?: ApiResponse) {
+    super(message);
+    this.name = 'ApiError';
+    this.path = path;
+    this.response = response;
   }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
 }
 
 /**
@@ -28,21 +51,6 @@ export function joinAddress(base: string, path: string | undefined): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-function createClient(baseURL: string): AxiosInstance {
-  const client = create({ baseURL });
-  // Form the address ourselves so the one-"/" rule does not depend on the HTTP library's joining.
-  client.interceptors.request.use((request) => {
-    request.callerPath = request.url;
-    request.url = joinAddress(request.baseURL ?? '', request.url);
-    request.baseURL = undefined;
-    return request;
-  });
-  return client;
-}
-
-export const OrvantisApi = createClient(`${config.shopUrl}/index.php?route=api/`);
-export const OrvantisApiV1 = createClient(`${config.shopUrl}/api/v1/`);
-
 // A monitoring service that misbehaves must never change a request or its outcome.
 async function quietly(step: () => unknown): Promise<void> {
   try {
@@ -52,49 +60,110 @@ async function quietly(step: () => unknown): Promise<void> {
   }
 }
 
-function contentTypeOf(response: AxiosResponse): string | null {
-  const value: unknown = response.headers?.['content-type'];
-  return typeof value === 'string' ? value : null;
-}
-
-async function finishMetric(metric: HttpMetric | undefined, response: AxiosResponse | undefined) {
-  if (!metric) return;
-  if (response) {
-    await quietly(() => metric.setHttpResponseCode(response.status));
-    await quietly(() => metric.setResponseContentType(contentTypeOf(response)));
-  }
-  await quietly(() => metric.stop());
-}
-
-// Registered after the address interceptor, so it runs before it and still sees the caller's path
-// (request interceptors run last-registered first).
-OrvantisApi.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
-  const path = request.url || request.baseURL || '';
+async function startMetric(path: string): Promise<HttpMetric | undefined> {
   let metric: HttpMetric | undefined;
   await quietly(() => {
     metric = getPerformanceMonitor().newHttpMetric(path, 'POST');
   });
-  if (metric) {
-    const started = metric;
-    await quietly(() => started.start());
-    request.metric = started;
-  }
-  return request;
-});
+  const started = metric;
+  if (started) await quietly(() => started.start());
+  return started;
+}
 
-OrvantisApi.interceptors.response.use(
-  async (response) => {
-    await finishMetric(response.config?.metric, response);
-    return response;
-  },
-  async (error: AxiosError) => {
-    await finishMetric(error.config?.metric, error.response);
-    return Promise.reject(error);
-  },
-);
+async function finishMetric(metric: HttpMetric | undefined, response: ApiResponse | undefined) {
+  if (!metric) return;
+  if (response) {
+    await quietly(() => metric.setHttpResponseCode(response.status));
+    await quietly(() => metric.setResponseContentType(response.headers.get('content-type')));
+  }
+  await quietly(() => metric.stop());
+}
+
+/** Answers are read as text and parsed when they are JSON, whatever content type the shop names. */
+function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+type BodyStep = (method: string, body: unknown) => unknown;
+
+async function send(
+  base: string,
+  request: ApiRequest,
+  prepareBody: BodyStep | undefined,
+): Promise<ApiResponse> {
+  const method = (request.method ?? 'get').toUpperCase();
+  const body = prepareBody ? prepareBody(method, request.data) : request.data;
+  const headers: Record<string, string> = { accept: 'application/json, text/plain, */*' };
+  if (body !== undefined && body !== null) headers['content-type'] = 'application/json';
+  let response: ApiResponse;
+  try {
+    // The platform's own fetch with a plain string body, so the body stays visible to the
+    // browser's network view. No time-out and no retry: a POST is never sent twice.
+    const answer = await fetch(joinAddress(base, request.url), {
+      method,
+      headers: { ...headers, ...request.headers },
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+    });
+    // A connection that breaks while the answer's body arrives is a failure without an answer.
+    response = {
+      status: answer.status,
+      headers: answer.headers,
+      data: parseBody(await answer.text()),
+    };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : 'the request failed';
+    throw new ApiError(reason, request.url);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new ApiError(`Request failed with status code ${response.status}`, request.url, response);
+  }
+  return response;
+}
+
+export interface ApiClient {
+  /** Read on every request, so a test may point the client at another shop. */
+  defaults: { baseURL: string };
+  request<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>>;
+  post<T = unknown>(
+    path?: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResponse<T>>;
+}
+
+function createClient(
+  baseURL: string,
+  steps: { measured: boolean; prepareBody?: BodyStep },
+): ApiClient {
+  const client: ApiClient = {
+    defaults: { baseURL },
+    async request<T>(request: ApiRequest) {
+      const base = client.defaults.baseURL;
+      // The metric is named after the path as the caller passed it, not the full address.
+      const metric = steps.measured ? await startMetric(request.url || base || '') : undefined;
+      let response: ApiResponse;
+      try {
+        response = await send(base, request, steps.prepareBody);
+      } catch (error) {
+        await finishMetric(metric, isApiError(error) ? error.response : undefined);
+        throw error;
+      }
+      await finishMetric(metric, response);
+      return response as ApiResponse<T>;
+    },
+    post(path, body, options) {
+      return client.request({ ...options, method: 'post', url: path, data: body });
+    },
+  };
+  return client;
+}
 
 let currentToken: string | null = null;
-let injectionInstalled = false;
 
 /** A record of named fields (not a list, form data or other body kind). */
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -103,18 +172,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-function installTokenInjection(): void {
-  if (injectionInstalled) return;
-  injectionInstalled = true;
-  OrvantisApi.interceptors.request.use((request) => {
-    if (request.method?.toLowerCase() !== 'post' || currentToken === null) return request;
-    const body: unknown = request.data;
-    // The caller's body is copied, never changed in place; a caller's own `token` is overwritten.
-    if (body === undefined || body === null) request.data = { token: currentToken };
-    else if (isRecord(body)) request.data = { ...body, token: currentToken };
-    return request;
-  });
+function withToken(method: string, body: unknown): unknown {
+  if (method !== 'POST' || currentToken === null) return body;
+  // The caller's body is copied, never changed in place; a caller's own `token` is overwritten.
+  if (body === undefined || body === null) return { token: currentToken };
+  if (isRecord(body)) return { ...body, token: currentToken };
+  return body;
 }
+
+export const OrvantisApi = createClient(`${config.shopUrl}/index.php?route=api/`, {
+  measured: true,
+  prepareBody: withToken,
+});
+export const OrvantisApiV1 = createClient(`${config.shopUrl}/api/v1/`, { measured: false });
 
 /** Accepts what a `login` answer may hold; anything but a non-empty text fails before a write. */
 async function setToken(token: string | null | undefined): Promise<void> {
@@ -124,7 +194,6 @@ async function setToken(token: string | null | undefined): Promise<void> {
   }
   await deviceStore.setItem('token', token);
   currentToken = token;
-  installTokenInjection();
 }
 
 async function getToken(): Promise<string | null> {

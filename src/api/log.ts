@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { config } from '@/config';
 
-import { currentTokenForRedaction } from './HttpService';
+import { currentTokenForRedaction, isApiError } from './HttpService';
 
 const MAX_MESSAGE = 200;
 
@@ -31,9 +29,8 @@ function textOf(value: unknown): string {
  */
 export function failureLine(what: string, error: unknown): string {
   const parts = [`${what} failed`];
-  if (isAxiosError(error)) {
-    const path = error.config?.callerPath ?? error.config?.url;
-    if (path) parts.push(`path ${path}`);
+  if (isApiError(error)) {
+    if (error.path) parts.push(`path ${error.path}`);
     if (error.response) parts.push(`HTTP ${error.response.status}`);
     else parts.push('no response');
   }

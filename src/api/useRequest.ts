@@ -1,22 +1,21 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { OrvantisApi } from './HttpService';
+import { OrvantisApi, type ApiResponse, type RequestOptions } from './HttpService';
 import type { RouteAnswer, RouteBody } from './records';
 import { ApiRoutes, type RouteName } from './routes';
 
 /** A route whose body has no required field may be posted without one. */
 export type RequestFn<N extends RouteName> =
   Record<never, never> extends RouteBody<N>
-    ? (body?: RouteBody<N>) => Promise<AxiosResponse<RouteAnswer<N>>>
-    : (body: RouteBody<N>) => Promise<AxiosResponse<RouteAnswer<N>>>;
+    ? (body?: RouteBody<N>) => Promise<ApiResponse<RouteAnswer<N>>>
+    : (body: RouteBody<N>) => Promise<ApiResponse<RouteAnswer<N>>>;
 
 /** Posts to a route by name on the main client (the token is added there). */
 export function postRoute<N extends RouteName>(
   name: N,
   body?: RouteBody<N>,
-  options?: AxiosRequestConfig,
-): Promise<AxiosResponse<RouteAnswer<N>>> {
+  options?: RequestOptions,
+): Promise<ApiResponse<RouteAnswer<N>>> {
   return OrvantisApi.post<RouteAnswer<N>>(ApiRoutes[name], body, options);
 }
 
@@ -25,10 +24,7 @@ export function postRoute<N extends RouteName>(
  * Options are read when a request is made (as of the last drawing), so a caller passing a fresh object on every drawing
  * does not get a new function (and a repeated load) each time.
  */
-export function useRequest<N extends RouteName>(
-  name: N,
-  options?: AxiosRequestConfig,
-): RequestFn<N> {
+export function useRequest<N extends RouteName>(name: N, options?: RequestOptions): RequestFn<N> {
   const optionsRef = useRef(options);
   useLayoutEffect(() => {
     optionsRef.current = options;

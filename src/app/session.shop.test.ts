@@ -24,16 +24,14 @@ const sent: { path: string; body: unknown }[] = [];
 beforeAll(async () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-launch-'));
   shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
+  // What went over the wire, after the client added what it adds.
+  shop.addHook('preHandler', async (request) => {
+    const { route } = request.query as { route?: string };
+    if (route) sent.push({ path: route.replace(/^api/, ''), body: request.body ?? {} });
+  });
   await shop.listen({ port: 0, host: '127.0.0.1' });
   const { port } = shop.server.address() as { port: number };
   OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-  // What went over the wire, after every request interceptor had its turn.
-  OrvantisApi.interceptors.response.use((response) => {
-    const url = new URL(String(response.config.url));
-    const body: unknown = JSON.parse(String(response.config.data ?? '{}'));
-    sent.push({ path: String(url.searchParams.get('route')).replace(/^api/, ''), body });
-    return response;
-  });
 });
 afterAll(() => shop.close());
 

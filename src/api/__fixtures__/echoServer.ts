@@ -13,11 +13,14 @@ export interface SeenRequest {
 }
 
 export type Reply =
-  | { status?: number; body?: unknown; contentType?: string }
+  /** `text` is sent as it is, instead of `body` as JSON. */
+  | { status?: number; body?: unknown; text?: string; contentType?: string }
   /** Answer nothing until the test breaks the connection. */
   | 'hang'
   /** Break the connection without an answer. */
-  | 'destroy';
+  | 'destroy'
+  /** Send the status and part of the body, then break the connection. */
+  | 'cut';
 
 /**
  * A server that records every request exactly as it arrived and answers as the test says: for
@@ -44,13 +47,16 @@ export async function startEchoServer() {
       const reply = replyWith(request);
       if (reply === 'destroy') {
         req.socket.destroy();
+      } else if (reply === 'cut') {
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        res.write('{"products":[', () => req.socket.destroy());
       } else if (reply === 'hang') {
         hanging.add(res);
       } else {
         res.writeHead(reply.status ?? 200, {
           'content-type': reply.contentType ?? 'application/json; charset=utf-8',
         });
-        res.end(JSON.stringify(reply.body ?? {}));
+        res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
       }
     });
   });

@@ -38,16 +38,24 @@ let shop: FastifyInstance;
 /** Route paths posted by the client, in order. */
 const posted: string[] = [];
 
+/** Hands on the route path and body of every table request as it reaches the shop. */
+function recordRoutes(
+  app: FastifyInstance,
+  record: (route: string, body: Record<string, unknown>) => void,
+) {
+  app.addHook('preHandler', async (request) => {
+    const { route } = request.query as { route?: string };
+    if (route) record(route.replace(/^api/, ''), (request.body ?? {}) as Record<string, unknown>);
+  });
+}
+
 beforeAll(async () => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-product-'));
   shop = await buildShop({ dbFile: ':memory:', dataDir, settings: readSettings(process.env) });
+  recordRoutes(shop, (route) => posted.push(route));
   await shop.listen({ port: 0, host: '127.0.0.1' });
   const { port } = shop.server.address() as { port: number };
   OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-  OrvantisApi.interceptors.request.use((request) => {
-    posted.push(String(request.url));
-    return request;
-  });
 });
 afterAll(() => shop.close());
 
@@ -283,8 +291,7 @@ it('shares the product page with its title, by the route id until the product ha
 
 describe('a shop that issues its ids as text', () => {
   let textShop: FastifyInstance;
-  let plainBase: string | undefined;
-  let recorder: number;
+  let plainBase: string;
   const sent: { url: string; body: Record<string, unknown> }[] = [];
   const sentTo = (url: string) => sent.filter((s) => s.url === url).map((s) => s.body);
 
@@ -296,18 +303,13 @@ describe('a shop that issues its ids as text', () => {
       settings: readSettings(process.env),
       payloadMode: 'text',
     });
+    recordRoutes(textShop, (url, body) => sent.push({ url, body }));
     await textShop.listen({ port: 0, host: '127.0.0.1' });
     const { port } = textShop.server.address() as { port: number };
     plainBase = OrvantisApi.defaults.baseURL;
     OrvantisApi.defaults.baseURL = `http://127.0.0.1:${port}/index.php?route=api/`;
-    recorder = OrvantisApi.interceptors.request.use((request) => {
-      const body = typeof request.data === 'string' ? JSON.parse(request.data) : request.data;
-      sent.push({ url: String(request.url), body: body ?? {} });
-      return request;
-    });
   });
   afterAll(async () => {
-    OrvantisApi.interceptors.request.eject(recorder);
     OrvantisApi.defaults.baseURL = plainBase;
     await textShop.close();
   });
