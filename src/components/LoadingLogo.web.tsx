@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { Svg } from '@/assets/icons/vector';
-import { Colors } from '@/theme';
+import { Colors } from '@/theme/colors';
 
 import { FIRST_STROKE, OUTLINE, SECOND_STROKE, SWEEP_MS, type LoadingLogoProps } from './logoMark';
 
