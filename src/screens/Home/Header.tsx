@@ -21,6 +21,9 @@ export function Header({ onSearch }: HeaderProps) {
         tintColor={Colors.white}
         contentFit="contain"
         accessibilityLabel={label('home.logo')}
+        // At the top of the first screen, always.
+        loading="eager"
+        priority="high"
         style={styles.logo}
       />
       {/* One button over a picture of the bar: its field takes no touch, focus or keyboard. */}
