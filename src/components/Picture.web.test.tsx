@@ -98,11 +98,12 @@ describe('the web picture', () => {
     const failed = draw(
       <Picture source={{ uri: URI }} accessibilityLabel="Logo" testID="picture" />,
     );
-    expect(failed.img?.style.visibility).toBe('hidden');
+    expect(failed.img?.style.opacity).toBe('0');
+    expect(failed.img?.getAttribute('alt')).toBe('Logo');
     expect(failed.box).not.toBeNull();
 
     const next = draw(<Picture source={{ uri: `${URI}?v=2` }} testID="picture" />);
-    expect(next.img?.style.visibility).toBe('');
+    expect(next.img?.style.opacity).toBe('');
   });
 
   it('tints each picture through a filter of its own', () => {

@@ -19,7 +19,8 @@ export function pictureUri(source: ImageSourcePropType | null | undefined): stri
 /**
  * A picture as the browser's own `<img>`, inside a box that keeps its place in the layout. The
  * browser does the caching, the lazy loading and the fetch priority; a picture that fails to load
- * is hidden rather than shown as a broken image, and the box stays.
+ * turns transparent rather than show a broken image; the box stays, and so does what a screen
+ * reader says of it.
  */
 export function Picture({
   source,
@@ -40,7 +41,7 @@ export function Picture({
     ...IMG,
     objectFit: contentFit,
     filter: tintColor ? `url(#${tint})` : undefined,
-    visibility: failed === uri ? 'hidden' : undefined,
+    opacity: failed === uri ? 0 : undefined,
   };
   return (
     <View style={[styles.box, style as ViewStyle]} accessible={accessible} testID={testID}>
