@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './icons/vector';
 
 import type { CartLine } from '@/api/records';
 import {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgLinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient as SvgLinearGradient, Rect, Stop, Svg } from '@/assets/icons/vector';
 
 import { Colors, getDesignSize, WIDTH } from '@/theme';
 

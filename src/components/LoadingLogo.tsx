@@ -1,23 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/assets/icons/vector';
 import { Colors } from '@/theme';
 
-export type LoadingLogoProps = {
-  /** Width and height at once, in device units; wins over `width` and `height`. */
-  size?: number;
-  width?: number;
-  height?: number;
-};
+import { FIRST_STROKE, OUTLINE, SECOND_STROKE, SWEEP_MS, type LoadingLogoProps } from './logoMark';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-
-// The shop's mark in its 1080 box: a ring cut into two halves with a narrow gap between them.
-const FIRST_STROKE = 'M520 120 A420 420 0 0 0 520 960 L520 800 A260 260 0 0 1 520 280 Z';
-const SECOND_STROKE = 'M560 120 A420 420 0 0 1 560 960 L560 800 A260 260 0 0 0 560 280 Z';
-const SWEEP_MS = 1500;
-const OUTLINE = 12;
 
 /** The animated shop mark: its two strokes swap black and white, back and forth, while it is shown. */
 export default function LoadingLogo({ size, width, height }: LoadingLogoProps) {
@@ -69,3 +58,4 @@ export default function LoadingLogo({ size, width, height }: LoadingLogoProps) {
 }
 
 export { LoadingLogo };
+export type { LoadingLogoProps };

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from './decodeEntities';
 
 import type { CategoryRecord } from '@/api/records';
 import { getColor } from '@/theme';
@@ -37,5 +37,5 @@ export function displayName(name: unknown): string {
   // A shop may send a name made of digits as a number; it is still the name.
   if (typeof name === 'number' && Number.isFinite(name)) return String(name);
   if (typeof name !== 'string') return '';
-  return decodeHTML(name);
+  return decodeEntities(name);
 }

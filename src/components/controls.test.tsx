@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient as SvgLinearGradient, Rect, Stop, Svg } from 'react-native-svg';
+import { LinearGradient as SvgLinearGradient, Rect, Stop, Svg } from '@/assets/icons/vector';
 
 import { createFakeDirectionPort, setLayoutDirectionPort } from '@/i18n/direction';
 import { Colors, getDesignSize, WIDTH } from '@/theme';

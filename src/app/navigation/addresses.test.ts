@@ -4,6 +4,7 @@ import {
   actionOfAddress,
   addressOfRoute,
   focusedRouteOf,
+  isStartAddress,
   stateOfAddress,
   titleOfRoute,
 } from './addresses';
@@ -79,6 +80,23 @@ describe('screen addresses', () => {
     expect(actionOfAddress(stateOfAddress('/category/7'))).toMatchObject({
       payload: { name: 'App', params: { screen: 'Home', params: { screen: 'Category' } } },
     });
+  });
+});
+
+describe('the start page', () => {
+  // A start at one of these skips reading the address table; each must be what it would open.
+  it.each([
+    ['', true],
+    ['/', true],
+    ['/?utm_source=mail', true],
+    ['/#top', true],
+    ['/cart', false],
+    ['/product/42', false],
+    ['//', false],
+    ['/?/product/42', true],
+  ])('%j is the start page: %s', (path, start) => {
+    expect(isStartAddress(path)).toBe(start);
+    if (start) expect(focusedRouteOf(stateOfAddress(path))?.name).toBe('Home');
   });
 });
 

@@ -113,7 +113,18 @@ export function focusedRouteOf(state: AnyState | undefined): FocusedRoute | unde
   return state ? (findFocusedRoute(state) as FocusedRoute | undefined) : undefined;
 }
 
-const HOME_STATE = getStateFromPath('/', ADDRESS_CONFIG) as PartialState<NavigationState>;
+let homeState: PartialState<NavigationState> | undefined;
+
+// Reading the address table is the costliest step of a start; the start page itself never needs it.
+function homeStateOf(): PartialState<NavigationState> {
+  homeState ??= getStateFromPath('/', ADDRESS_CONFIG) as PartialState<NavigationState>;
+  return homeState;
+}
+
+/** True for an address of the start page itself: "/" (or nothing), with or without a query. */
+export function isStartAddress(path: string): boolean {
+  return /^\/?(?:[?#]|$)/.test(path);
+}
 
 /**
  * The navigation state an address opens: the screen it names, with what lies beneath it (the
@@ -128,8 +139,8 @@ export function stateOfAddress(path: string): PartialState<NavigationState> {
     state = undefined;
   }
   const focused = focusedRouteOf(state);
-  if (!state || !focused || focused.name === 'Launch') return HOME_STATE;
-  if (WITH_ID[focused.name] && !isUsableId(idOf(focused))) return HOME_STATE;
+  if (!state || !focused || focused.name === 'Launch') return homeStateOf();
+  if (WITH_ID[focused.name] && !isUsableId(idOf(focused))) return homeStateOf();
   return state;
 }
 

@@ -11,6 +11,7 @@ import {
   addressOfRoute,
   focusedRouteOf,
   isHome,
+  isStartAddress,
   stateOfAddress,
   titleOfRoute,
 } from './addresses';
@@ -50,6 +51,10 @@ export function createWebAddresses(page: PagePort): WebAddresses {
     prefixes: [],
     config: ADDRESS_CONFIG,
     getStateFromPath(path) {
+      if (!launched && isStartAddress(path)) {
+        held = null;
+        return undefined;
+      }
       const state = stateOfAddress(path);
       if (launched) return state;
       held = isHome(state) ? null : state;

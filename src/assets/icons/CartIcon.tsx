@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './vector';
 
 import { useCart } from '@/state/cart';
 import { Colors, fonts } from '@/theme';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './vector';
 
 import { useIsRTL } from '@/i18n/direction';
 import { getDesignSize } from '@/theme';

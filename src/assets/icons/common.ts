@@ -1,5 +1,5 @@
 import type { Animated, ColorValue } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import type { SvgProps } from './vector';
 
 /** Everything an icon hands on to its drawing. */
 export type IconProps = SvgProps;

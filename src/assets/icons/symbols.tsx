@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, Text as SvgText } from './vector';
 
 import { passTouches, type IconProps } from './common';
 

@@ -1,5 +1,5 @@
 import { Animated, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './vector';
 
 import { Colors } from '@/theme';
 

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { logFailure } from '@/api/log';
 import type { HomeSection } from '@/api/records';
 import { useRequest } from '@/api/useRequest';
 
+import { fetchFirstPictures } from './firstPictures';
 import { sectionsOf } from './sectionRules';
 
 /**
@@ -14,13 +15,17 @@ export function useHomeSections(): HomeSection[] {
   const requestHome = useRequest('home');
   const [sections, setSections] = useState<HomeSection[]>([]);
 
-  useEffect(() => {
+  // Asked for as the screen is put on the page, not after the browser has drawn it: the answer
+  // then arrives while the rest of the first screen is still being drawn.
+  useLayoutEffect(() => {
     let alive = true;
     requestHome().then(
       (response) => {
         // Only the body: the response object also carries the request, and with it the token.
         console.log('home', response.data);
-        if (alive) setSections(sectionsOf(response.data));
+        const next = sectionsOf(response.data);
+        fetchFirstPictures(next);
+        if (alive) setSections(next);
       },
       (error: unknown) => logFailure('home', error),
     );

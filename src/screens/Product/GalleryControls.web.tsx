@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/assets/icons/vector';
 
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';

@@ -1,5 +1,6 @@
-import { decode } from 'html-entities';
 import { Parser } from 'htmlparser2';
+
+import { decodeEntities } from '@/components/decodeEntities';
 
 /** A parsed element; text is kept as plain strings, entities already decoded. */
 export interface HtmlElement {
@@ -136,7 +137,7 @@ export function plainText(html: string, inside?: string): string {
     if (!closing && DROPPED.has(tag) && html.charCodeAt(close - 1) !== 47) skipPast(tag);
   }
   if (at < html.length) parts.push(html.slice(at));
-  return decode(parts.join(''));
+  return decodeEntities(parts.join(''));
 }
 
 /** Where the closing tag `</name` that follows `from` ends, or -1. Case-insensitive. */
