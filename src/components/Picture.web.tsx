@@ -9,7 +9,7 @@ export type { PictureFit, PictureProps } from './Picture.types';
  * The address a source names. The web bundler turns each of the app's own files into a `{ uri }`
  * record as well, so a bare asset number never reaches here; it leaves the box empty.
  */
-export function pictureUri(source: ImageSourcePropType | null | undefined): string {
+function pictureUri(source: ImageSourcePropType | null | undefined): string {
   const first = Array.isArray(source) ? source[0] : source;
   return typeof first === 'object' && first !== null && typeof first.uri === 'string'
     ? first.uri
@@ -60,7 +60,6 @@ export function Picture({
           alt={accessibilityLabel}
           loading={loading}
           fetchPriority={priority === 'normal' ? 'auto' : priority}
-          decoding="async"
           draggable={false}
           onError={() => setFailed(uri)}
           style={drawn}
