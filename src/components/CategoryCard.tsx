@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import {
   Pressable,
@@ -18,6 +17,7 @@ import { CARD_WIDTH, Colors, getDesignSize, theme } from '@/theme';
 
 import { accentColorOf, categoryPicture, displayName } from './categoryCardRules';
 import { useCardNavigation } from './navigation';
+import { Picture } from './Picture';
 
 export interface CategoryCardProps {
   /** The category record as the shop sends it. */
@@ -80,7 +80,7 @@ function CategoryCardView({
     >
       <View style={[styles.square, { backgroundColor: color, shadowColor: color }, imageContainer]}>
         {picture !== '' ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             contentFit="contain"
             tintColor={Colors.white}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import {
   Pressable,
@@ -22,6 +21,7 @@ import { AppStyles, Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
 import { displayName } from './categoryCardRules';
 import { useCardNavigation } from './navigation';
+import { Picture } from './Picture';
 import { isOutOfStock, listHolds, priceLine, productPicture } from './productCardRules';
 
 export interface ProductCardProps {
@@ -89,7 +89,7 @@ function ProductCardView({
       <TouchableOpacity accessibilityRole="button" onPress={onOpen}>
         <View style={[styles.pictureBox, unavailable && styles.unavailableBox, imageContainer]}>
           {picture !== '' ? (
-            <Image
+            <Picture
               source={{ uri: picture }}
               contentFit="cover"
               style={[

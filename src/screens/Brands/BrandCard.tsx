@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandRecord } from '@/api/records';
 import { displayName } from '@/components/categoryCardRules';
+import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
@@ -30,7 +30,7 @@ function BrandCardView({ brand, onOpen }: BrandCardProps) {
     >
       <View style={styles.box}>
         {picture ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             contentFit="contain"
             accessibilityLabel=""

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '@/api/records';
 import { CloseIcon, MinusIcon, PlusIcon } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
@@ -56,7 +56,7 @@ function CartProductCardView({ item, edit }: CartProductCardProps) {
     <View style={styles.card} testID="cart-line">
       <View style={styles.pictureBox}>
         {picture !== '' ? (
-          <Image
+          <Picture
             accessibilityLabel=""
             source={{ uri: picture }}
             contentFit="cover"

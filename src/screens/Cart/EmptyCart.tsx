@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goodsImage } from '@/assets';
 import { LinearGradient } from '@/components/LinearGradient';
+import { Picture } from '@/components/Picture';
 import { Strings } from '@/i18n';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
@@ -25,7 +25,7 @@ export function EmptyCart() {
         </Text>
         <Text style={styles.discover}>{Strings.get('screens.cart.discover')}</Text>
       </View>
-      <Image
+      <Picture
         // Decorative (an empty alternative text on the web): the two lines above say what it shows.
         accessibilityLabel=""
         accessible={false}

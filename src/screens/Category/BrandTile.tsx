@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandEntry, Id } from '@/api/records';
 import { displayName } from '@/components/categoryCardRules';
+import { Picture } from '@/components/Picture';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
@@ -30,7 +30,7 @@ function BrandTileView({ brand, selected, onPick }: BrandTileProps) {
     >
       <View style={styles.box}>
         {picture ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             contentFit="contain"
             accessibilityLabel=""

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
@@ -54,7 +54,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
       testID="category-header"
     >
       {featured && picture ? (
-        <Image
+        <Picture
           source={{ uri: picture }}
           contentFit="cover"
           style={[StyleSheet.absoluteFill, styles.faint]}
@@ -62,7 +62,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
         />
       ) : null}
       {!featured && picture ? (
-        <Image
+        <Picture
           source={{ uri: picture }}
           contentFit="contain"
           tintColor={tintPicture ? Colors.white : undefined}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord } from '@/api/records';
 import { categoryPicture, displayName } from '@/components/categoryCardRules';
+import { Picture } from '@/components/Picture';
 import { Colors, getDesignSize, theme } from '@/theme';
 
 import { CategoryStrip, onFirstScreenAt, type StripSectionProps } from './CategoryStrip';
@@ -26,7 +26,7 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen, eager }: Til
     >
       <View style={styles.picture}>
         {picture !== '' ? (
-          <Image
+          <Picture
             source={{ uri: picture }}
             contentFit="cover"
             accessibilityLabel=""

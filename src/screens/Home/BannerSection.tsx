@@ -1,9 +1,9 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSection } from '@/api/records';
+import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
@@ -25,7 +25,7 @@ function BannerSectionView({ section }: { section: HomeSection }) {
         style={styles.card}
         testID="home-banner"
       >
-        <Image
+        <Picture
           source={source}
           contentFit="cover"
           accessibilityLabel=""
@@ -41,7 +41,7 @@ function BannerSectionView({ section }: { section: HomeSection }) {
               {section.description}
             </Text>
           </View>
-          <Image source={source} contentFit="cover" accessibilityLabel="" style={styles.sharp} />
+          <Picture source={source} contentFit="cover" accessibilityLabel="" style={styles.sharp} />
         </View>
       </Pressable>
     </View>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +9,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { Slide } from '@/api/records';
+import { Picture } from '@/components/Picture';
 import { label } from '@/i18n/labels';
 import { getDesignSize, WIDTH } from '@/theme';
 
@@ -44,7 +44,7 @@ function CarouselView({ slides }: CarouselProps) {
         style={styles.slide}
         testID={`home-slide-${index}`}
       >
-        <Image
+        <Picture
           source={item.slideimage ? { uri: item.slideimage } : undefined}
           contentFit="cover"
           accessibilityLabel=""

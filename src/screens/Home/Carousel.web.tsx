@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowLeft, ArrowRight } from '@/assets';
+import { Picture } from '@/components/Picture';
 import { useIsRTL } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, WIDTH } from '@/theme';
@@ -254,7 +254,7 @@ function CarouselView({ slides }: CarouselProps) {
                 style={styles.slide}
                 testID={isCopy ? undefined : `home-slide-${index}`}
               >
-                <Image
+                <Picture
                   source={slide.slideimage ? { uri: slide.slideimage } : undefined}
                   contentFit="cover"
                   accessibilityLabel=""

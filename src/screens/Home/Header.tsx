@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '@/assets';
+import { Picture } from '@/components/Picture';
 import { Search } from '@/components/Search';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize } from '@/theme';
@@ -16,11 +16,14 @@ export function Header({ onSearch }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + getDesignSize(14) }]}>
-      <Image
+      <Picture
         source={logo}
         tintColor={Colors.white}
         contentFit="contain"
         accessibilityLabel={label('home.logo')}
+        // At the top of the first screen, always.
+        loading="eager"
+        priority="high"
         style={styles.logo}
       />
       {/* One button over a picture of the bar: its field takes no touch, focus or keyboard. */}

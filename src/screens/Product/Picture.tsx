@@ -1,13 +1,13 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture as Drawn, type PictureFit } from '@/components/Picture';
 import { AppStyles } from '@/theme';
 
 export interface PictureProps {
   uri: string;
   /** What a screen reader says; the picture itself stays silent so it is not read twice. */
   label: string;
-  fit: ImageContentFit;
+  fit: PictureFit;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -22,7 +22,7 @@ export function Picture({ uri, label, fit, style, testID }: PictureProps) {
       style={style}
       testID={testID}
     >
-      <Image accessibilityLabel="" source={{ uri }} contentFit={fit} style={AppStyles.image} />
+      <Drawn accessibilityLabel="" source={{ uri }} contentFit={fit} style={AppStyles.image} />
     </View>
   );
 }
