@@ -6,31 +6,14 @@ import { memo, useCallback, useMemo, useRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProductRecord } from '@/api/records';
 import { useEscape } from '@/components/covering';
 
+import type { ContentProps } from './Content.types';
 import { SheetBody, sheetStyles } from './SheetBody';
 import { useSheetFocus } from './sheetFocus';
 import { SheetHandle } from './SheetHandle';
-import { sharedPosition, type SheetPosition } from './sheetMotion';
+import { sharedPosition } from './sheetMotion';
 import { SHEET_DROP } from './sheetRules';
-
-export interface ContentProps {
-  name: string;
-  price?: number;
-  special?: number;
-  currency: string;
-  brandImage: string;
-  description: string;
-  related_products: ProductRecord[];
-  video: string;
-  /** The page's height, which the raised sheet fills. */
-  pageHeight: number;
-  /** The sheet's position, 0 resting low to 1 fully raised, for the layer under it. */
-  position: SheetPosition;
-  /** Whether it stands raised now (`useSheetRaised`): Escape then lowers it. */
-  raised: boolean;
-}
 
 // The library's own background announces itself as a slider without a value; this one is only
 // the white behind the content.
@@ -40,8 +23,7 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 /** The sheet over the gallery: name and price on its handle, the details below. */
 function ContentBase(props: ContentProps) {
-  const { name, price, special, currency, brandImage, description, related_products, video } =
-    props;
+  const { name, price, special, currency } = props;
   const { pageHeight, position, raised } = props;
   const insets = useSafeAreaInsets();
   const sheet = useRef<ComponentRef<typeof BottomSheet>>(null);
@@ -93,12 +75,7 @@ function ContentBase(props: ContentProps) {
         contentContainerStyle={sheetStyles.content}
         testID="product-sheet-content"
       >
-        <SheetBody
-          brandImage={brandImage}
-          description={description}
-          related_products={related_products}
-          video={video}
-        />
+        <SheetBody {...props} />
       </BottomSheetScrollView>
     </BottomSheet>
   );

@@ -1,36 +1,19 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProductRecord } from '@/api/records';
 import { useEscape } from '@/components/covering';
 
+import type { ContentProps } from './Content.types';
+import { glide } from './glide';
 import { SheetBody, sheetStyles } from './SheetBody';
 import { useSheetFocus } from './sheetFocus';
 import { SheetHandle } from './SheetHandle';
-import type { SheetPosition } from './sheetMotion.types';
 import { draggedPosition, releasedPosition, restingTop } from './sheetRules';
 
 const SNAP_MS = 280;
 /** A pointer that moves less than this before it lifts is a click, not a drag. */
 const DRAG_SLOP = 6;
-
-export interface ContentProps {
-  name: string;
-  price?: number;
-  special?: number;
-  currency: string;
-  brandImage: string;
-  description: string;
-  related_products: ProductRecord[];
-  video: string;
-  /** The page's height, which the raised sheet fills. */
-  pageHeight: number;
-  /** The sheet's position, 0 resting low to 1 fully raised, for the layer under it. */
-  position: SheetPosition;
-  /** Whether it stands raised now (`useSheetRaised`): Escape then lowers it. */
-  raised: boolean;
-}
 
 type Drag = {
   id: number;
@@ -166,8 +149,7 @@ function useSheetDrag({ frame, grip, position, travel, raised, snapTo }: SheetDr
 
 /** The sheet over the gallery: name and price on its handle, the details below. */
 function ContentBase(props: ContentProps) {
-  const { name, price, special, currency, brandImage, description, related_products, video } =
-    props;
+  const { name, price, special, currency } = props;
   const { pageHeight, raised } = props;
   const position = props.position as Animated.Value;
   const insets = useSafeAreaInsets();
@@ -176,18 +158,7 @@ function ContentBase(props: ContentProps) {
     () => position.interpolate({ inputRange: [0, 1], outputRange: [top, 0], extrapolate: 'clamp' }),
     [position, top],
   );
-  const snapTo = useCallback(
-    (to: 0 | 1) => {
-      position.stopAnimation();
-      Animated.timing(position, {
-        toValue: to,
-        duration: SNAP_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-    },
-    [position],
-  );
+  const snapTo = useCallback((to: 0 | 1) => glide(position, to, SNAP_MS), [position]);
   const raise = useCallback(() => snapTo(1), [snapTo]);
   const { sheet: scroller, giveFocusBack } = useSheetFocus(raise);
   const lower = useCallback(() => {
@@ -234,12 +205,7 @@ function ContentBase(props: ContentProps) {
         contentContainerStyle={sheetStyles.content}
         testID="product-sheet-content"
       >
-        <SheetBody
-          brandImage={brandImage}
-          description={description}
-          related_products={related_products}
-          video={video}
-        />
+        <SheetBody {...props} />
       </ScrollView>
     </Animated.View>
   );

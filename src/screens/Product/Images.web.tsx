@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
@@ -19,6 +19,7 @@ import {
 import { GalleryControls } from './GalleryControls';
 import type { GalleryPager } from './GalleryControls.types';
 import { GalleryPage } from './GalleryPage';
+import { glide } from './glide';
 import { galleryPages } from './productRules';
 
 // Pages stand left to right by index whatever the language; right to left they are reversed.
@@ -67,18 +68,11 @@ function Gallery({ pages, start, rtl }: { pages: string[]; start: number; rtl: b
 
   const slideTo = useCallback(
     (page: number, animated = true) => {
-      offset.stopAnimation();
-      const toValue = page * PAGE_WIDTH;
-      if (!animated) {
-        offset.setValue(toValue);
-        return;
+      if (animated) glide(offset, page * PAGE_WIDTH, SLIDE_MS);
+      else {
+        offset.stopAnimation();
+        offset.setValue(page * PAGE_WIDTH);
       }
-      Animated.timing(offset, {
-        toValue,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
     },
     [offset],
   );

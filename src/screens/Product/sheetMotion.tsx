@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedReaction,
@@ -11,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppStyles } from '@/theme';
 
-import type { SheetPosition } from './sheetMotion.types';
+import type { ClearedViewProps, SheetPosition, SheetShadeProps } from './sheetMotion.types';
 
 export type { SheetPosition };
 
@@ -42,27 +41,12 @@ export function SheetScreenRoot({ children }: { children: ReactNode }) {
 }
 
 /** Black over what lies under the sheet as far as it is raised; touches go through. */
-export function SheetShade({
-  position,
-  style,
-}: {
-  position: SheetPosition;
-  style: StyleProp<ViewStyle>;
-}) {
+export function SheetShade({ position, style }: SheetShadeProps) {
   const value = sharedPosition(position);
   const shade = useAnimatedStyle(() => ({
     opacity: Math.min(Math.max(value.value, 0), 1),
   }));
   return <Animated.View pointerEvents="none" style={[style, shade]} />;
-}
-
-export interface ClearedViewProps {
-  position: SheetPosition;
-  /** The top safe-area inset, which the raised sheet's content stays below. */
-  topInset: number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
 }
 
 /** A view that moves its content out from under the notch as the sheet reaches the top. */

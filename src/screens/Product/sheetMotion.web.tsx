@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { AppStyles } from '@/theme';
 
-import type { SheetPosition } from './sheetMotion.types';
+import type { ClearedViewProps, SheetPosition, SheetShadeProps } from './sheetMotion.types';
 
 export type { SheetPosition };
 
@@ -41,24 +41,9 @@ export function SheetScreenRoot({ children }: { children: ReactNode }) {
 }
 
 /** Black over what lies under the sheet as far as it is raised; pointers go through. */
-export function SheetShade({
-  position,
-  style,
-}: {
-  position: SheetPosition;
-  style: StyleProp<ViewStyle>;
-}) {
+export function SheetShade({ position, style }: SheetShadeProps) {
   const [opacity] = useState(() => unit(position));
   return <Animated.View pointerEvents="none" style={[style, { opacity }]} />;
-}
-
-export interface ClearedViewProps {
-  position: SheetPosition;
-  /** The top safe-area inset, which the raised sheet's content stays below. */
-  topInset: number;
-  style: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
 }
 
 /** A view that moves its content out from under the notch as the sheet reaches the top. */
