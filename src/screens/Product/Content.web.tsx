@@ -65,6 +65,8 @@ function useSheetDrag({ frame, grip, position, travel, raised, snapTo }: SheetDr
     };
     const down = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
+      // A drag by touch ends with no click to swallow; this press's own click is a real one.
+      swallowClick = false;
       if (state.current.raised && !handle.contains(e.target as Node)) return;
       follow(true);
       position.stopAnimation((from) => {
