@@ -1,8 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+/** What the controls turn: the phones' pager, or the web's paging scroll view. */
+export interface GalleryPager {
+  scrollTo(options: { index: number; animated?: boolean }): void;
+}
 
 export interface GalleryControlsProps {
-  carousel: RefObject<CarouselRef | null>;
+  carousel: RefObject<GalleryPager | null>;
   /** The page shown. */
   index: number;
   count: number;

@@ -9,24 +9,22 @@ import {
 
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, WIDTH } from '@/theme';
+import { WIDTH } from '@/theme';
 
+import {
+  DOTS_BOTTOM,
+  GALLERY_HEIGHT,
+  galleryStyles,
+  NEIGHBOUR_DROP,
+  NEIGHBOUR_OPACITY,
+  NEIGHBOUR_SCALE,
+  PAGE_WIDTH,
+  pictureNumber,
+  SIDE,
+} from './galleryLayout';
 import { GalleryControls } from './GalleryControls';
-import { Picture } from './Picture';
+import { GalleryPage } from './GalleryPage';
 import { galleryPages } from './productRules';
-
-const PAGE_WIDTH = WIDTH - getDesignSize(120);
-const SQUARE = WIDTH - getDesignSize(124);
-const SIDE = (WIDTH - PAGE_WIDTH) / 2;
-const NEIGHBOUR_DROP = getDesignSize(15);
-const NEIGHBOUR_SCALE = 0.87903225806;
-const NEIGHBOUR_OPACITY = 0.6;
-
-// Inside the shown picture, clear of the sheet that covers the gallery's lowest edge.
-const DOTS_BOTTOM = NEIGHBOUR_DROP + getDesignSize(12);
-
-/** The gallery's height: a page and the drop of its neighbours. */
-export const GALLERY_HEIGHT = SQUARE + NEIGHBOUR_DROP;
 
 // The pager mirrors its own movement when the platform runs right to left (never on the web);
 // the pages must then be placed mirrored too, or they would slide against the finger.
@@ -83,12 +81,12 @@ function ImagesBase({ images }: ImagesProps) {
   const renderItem = useCallback(
     ({ item, index: page }: CarouselRenderItemInfo<string>) => (
       <View style={styles.page}>
-        <Picture
+        <GalleryPage
           uri={item}
-          label={label('product.picture', pictureNumber(page, pages.length, rtl), pages.length)}
-          fit="contain"
-          style={styles.square}
-          testID={`gallery-page-${page}`}
+          page={page}
+          count={pages.length}
+          rtl={rtl}
+          mirrors={PAGER_MIRRORS}
         />
       </View>
     ),
@@ -100,7 +98,11 @@ function ImagesBase({ images }: ImagesProps) {
       accessibilityLabel={label('product.gallery')}
       style={styles.frame}
       accessibilityValue={{
-        text: label('product.picture', pictureNumber(index, pages.length, rtl), pages.length),
+        text: label(
+          'product.picture',
+          pictureNumber(index, pages.length, rtl, PAGER_MIRRORS),
+          pages.length,
+        ),
       }}
       testID="product-gallery"
     >
@@ -131,18 +133,10 @@ function ImagesBase({ images }: ImagesProps) {
   );
 }
 
-/** The number a shopper hears for a page: the main picture is always the first. */
-function pictureNumber(page: number, count: number, rtl: boolean): number {
-  return rtl && !PAGER_MIRRORS ? count - page : page + 1;
-}
-
 /** The product's pictures, a page at a time. */
 export const Images = memo(ImagesBase);
 
 const styles = StyleSheet.create({
-  // The pager places its pages from the left edge whatever the layout direction.
-  frame: { width: WIDTH, height: GALLERY_HEIGHT, direction: 'ltr' },
+  ...galleryStyles,
   carousel: { width: WIDTH, height: GALLERY_HEIGHT },
-  page: { width: PAGE_WIDTH, height: GALLERY_HEIGHT, alignItems: 'center' },
-  square: { width: SQUARE, height: SQUARE, backgroundColor: Colors.white, overflow: 'hidden' },
 });

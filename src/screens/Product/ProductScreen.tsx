@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answeredId } from '@/api/paging';
@@ -11,14 +9,15 @@ import { Container } from '@/components';
 import { useCovered } from '@/components/covering';
 import { config } from '@/config';
 import { shareSheet } from '@/platform/share';
-import { AppStyles, Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
+import { Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
 import { AddedMessage, useAddConfirmation } from './AddedMessage';
 import { AddToCartButton } from './AddToCartButton';
-import { Content, useSheetRaised } from './Content';
+import { Content } from './Content';
 import { Header } from './Header';
 import { Images } from './Images';
 import { SHARE_TITLE, shareLink } from './productRules';
+import { SheetScreenRoot, SheetShade, useSheetPosition, useSheetRaised } from './sheetMotion';
 import { useProduct } from './useProduct';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Product'>;
@@ -34,17 +33,12 @@ export function ProductScreen({ route }: Props) {
   // once the product has arrived, its own id serves every later request and lookup.
   const id = answeredId(routeId, product?.productId);
   const { added, shown, opacity, confirm } = useAddConfirmation();
-  const position = useSharedValue(0);
+  const position = useSheetPosition();
   // The raised sheet covers the header and the gallery: out of reach until it comes down.
   const raised = useSheetRaised(position);
   const covered = useCovered(raised);
   const [pageHeight, setPageHeight] = useState(HEIGHT);
   const [galleryEnd, setGalleryEnd] = useState(0);
-
-  // Black over the gallery as far as the sheet is raised; touches go through to what is below.
-  const shade = useAnimatedStyle(() => ({
-    opacity: Math.min(Math.max(position.value, 0), 1),
-  }));
 
   const onShare = useCallback(() => {
     const link = shareLink(config.shopUrl, id);
@@ -64,7 +58,7 @@ export function ProductScreen({ route }: Props) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={AppStyles.flex}>
+    <SheetScreenRoot>
       <Container
         variant="dark"
         style={{ paddingTop: insets.top }}
@@ -75,7 +69,7 @@ export function ProductScreen({ route }: Props) {
           <Header product_id={id} onShare={onShare} />
           {product && product.pictures.length > 0 ? <Images images={product.pictures} /> : null}
         </View>
-        <Animated.View pointerEvents="none" style={[styles.shade, shade]} />
+        <SheetShade position={position} style={styles.shade} />
         <Content
           name={product?.name ?? ''}
           price={product?.price}
@@ -108,7 +102,7 @@ export function ProductScreen({ route }: Props) {
         ) : null}
         <AddToCartButton id={id} quantity={product?.quantity} handleSubmit={confirm} />
       </Container>
-    </GestureHandlerRootView>
+    </SheetScreenRoot>
   );
 }
 

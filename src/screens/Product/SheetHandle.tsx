@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
 import { amountText } from './productRules';
+import { ClearedView, type SheetPosition } from './sheetMotion';
 
 export interface SheetHandleProps {
   name: string;
@@ -14,7 +14,7 @@ export interface SheetHandleProps {
   regular?: number;
   currency: string;
   /** The sheet's position, 0 resting low to 1 fully raised. */
-  position: SharedValue<number>;
+  position: SheetPosition;
   /** The top safe-area inset, which the raised sheet's content stays below. */
   topInset: number;
 }
@@ -22,13 +22,15 @@ export interface SheetHandleProps {
 /** The always visible top of the sheet: grab bar, name and price. */
 function SheetHandleBase({ name, price, regular, currency, position, topInset }: SheetHandleProps) {
   const writingDirection = useWritingDirection();
-  // The raised sheet reaches the top of the window; its content moves out from under the notch.
-  const clearance = useAnimatedStyle(() => ({
-    paddingTop: Math.min(Math.max(position.value, 0), 1) * topInset,
-  }));
   const shown = amountText(price, currency);
   return (
-    <Animated.View style={[styles.handle, clearance]} testID="sheet-handle">
+    // The raised sheet reaches the top of the window; its content moves out from under the notch.
+    <ClearedView
+      position={position}
+      topInset={topInset}
+      style={styles.handle}
+      testID="sheet-handle"
+    >
       <View style={styles.grabBar} />
       <Text style={[styles.name, { writingDirection }]} testID="product-name">
         {name}
@@ -47,7 +49,7 @@ function SheetHandleBase({ name, price, regular, currency, position, topInset }:
           ) : null}
         </View>
       ) : null}
-    </Animated.View>
+    </ClearedView>
   );
 }
 
