@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { prefetchScreens } from '@/app/prefetch';
 import { applyBarRule } from '@/app/statusBar';
@@ -18,6 +18,9 @@ import { useHomeSections } from './useHomeSections';
 const sectionKey = (_: HomeSection, index: number) => `section${index}`;
 // The sections that share the first screen at a phone's height; their first pictures come first.
 const FIRST_SCREEN_SECTIONS = 3;
+// In a browser the first paint waits for all that the first render draws, on the thread that runs
+// the page: the sections below the fold follow a moment later. The phones draw the whole answer.
+const FIRST_PAINT_SECTIONS = Platform.OS === 'web' ? FIRST_SCREEN_SECTIONS : undefined;
 const renderSection: ListRenderItem<HomeSection> = ({ item, index }) => (
   <Section section={item} onFirstScreen={index < FIRST_SCREEN_SECTIONS} />
 );
@@ -62,6 +65,7 @@ function HomeScreenView() {
           data={sections}
           keyExtractor={sectionKey}
           renderItem={renderSection}
+          initialNumToRender={FIRST_PAINT_SECTIONS}
           contentContainerStyle={styles.list}
           testID="home-sections"
         />
