@@ -20,6 +20,7 @@ import type { Currency } from './lib/money';
 import {
   ACCOUNT_LIMIT,
   ATTEMPT_LIMIT,
+  LOGIN_LIMIT,
   accountLimits,
   attemptLimits,
   type AttemptLimit,
@@ -62,8 +63,15 @@ export interface ShopOptions {
    * no limit at all (the one per account included).
    */
   attemptLimit?: AttemptLimit | false;
-  /** Failed sign-ins allowed per account, from any address. */
+  /**
+   * Failed sign-ins per account from all addresses together; past it, the addresses that failed
+   * on the account wait for the window's end.
+   */
   accountLimit?: AttemptLimit | false;
+  /** Failed sign-ins allowed per account from any one address, within the account's window. */
+  accountSourceLimit?: number;
+  /** API logins allowed per address; off with `attemptLimit: false` too. */
+  loginLimit?: AttemptLimit | false;
   /** "text": every number as numeric text, every empty list left out. "plain" by default. */
   payloadMode?: PayloadMode;
 }
@@ -71,7 +79,7 @@ export interface ShopOptions {
 export const BODY_LIMIT = 1024 * 1024;
 
 /** Table routes whose attempts count against the caller's address and session. */
-const LIMITED_ROUTES = new Set(['customer/login', 'customer/register']);
+const LIMITED_ROUTES = new Set(['customer/login', 'customer/register', 'customer/edit']);
 
 const TABLE: RouteTable = { ...catalogRoutes, ...sessionRoutes, ...accountRoutes, ...cartRoutes };
 
@@ -231,10 +239,16 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     reply.code(status).type('application/json; charset=utf-8').send({ error: message });
   });
 
-  const checkAttempt = await attemptLimits(app, opts.attemptLimit ?? ATTEMPT_LIMIT);
-  const checkAccount = accountLimits(
+  const limits = await attemptLimits(
+    app,
+    opts.attemptLimit ?? ATTEMPT_LIMIT,
+    opts.attemptLimit === false ? false : (opts.loginLimit ?? LOGIN_LIMIT),
+  );
+  const checkAttempt = limits.attempt;
+  const accounts = accountLimits(
     opts.attemptLimit === false ? false : (opts.accountLimit ?? ACCOUNT_LIMIT),
     now,
+    opts.accountSourceLimit,
   );
 
   const currencyOf = db.prepare(
@@ -266,7 +280,10 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     if (!route.startsWith('api/')) throw new ApiError(404, 'unknown route');
     const routePath = route.slice('api/'.length);
     const body = requestBody(req);
-    if (routePath === 'login') return loginRoute(db, credentials, body, now());
+    if (routePath === 'login') {
+      await limits.login(req, reply, pageLanguage(req));
+      return loginRoute(db, credentials, body, now());
+    }
     const handler = Object.hasOwn(TABLE, routePath) ? TABLE[routePath] : undefined;
     if (!handler) throw new ApiError(404, 'unknown route');
     const session = findSession(db, body.token);
@@ -275,7 +292,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
       await checkAttempt(req, reply, routePath, body.token, session.language);
     const ctx = context(session);
     if (routePath === 'customer/login') {
-      const attempt = checkAccount(reply, body.email, session.language);
+      const attempt = accounts.attempt(reply, body.email, req.ip, session.language);
       const answer = await handler(ctx, body);
       if ((answer as { is_logged?: unknown }).is_logged === true) attempt.succeeded();
       return answer;
@@ -336,7 +353,14 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
       const body = requestBody(req);
       const lang = recoveryLanguage(req, body);
       await checkAttempt(req, reply, `customer/${path}`, body.token, lang);
-      const deps = { db, dataDir: opts.dataDir, now, lang };
+      const deps = {
+        db,
+        dataDir: opts.dataDir,
+        now,
+        lang,
+        // The owner proved who they are: failed sign-ins by others no longer hold them back.
+        accountRecovered: (email: string) => accounts.clear(email),
+      };
       return path === 'forgetpassword' ? forgetPassword(deps, body) : resetPassword(deps, body);
     });
   recovery('forgetpassword');
