@@ -74,9 +74,38 @@ export interface ShopOptions {
   loginLimit?: AttemptLimit | false;
   /** "text": every number as numeric text, every empty list left out. "plain" by default. */
   payloadMode?: PayloadMode;
+  /** How long a request may take to arrive: its headers, and all of it with its body. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 export const BODY_LIMIT = 1024 * 1024;
+
+/** A slow sender holds a connection no longer than this. */
+export const TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
+
+/**
+ * No request of the API nests deeper than three levels (a record holding a list of records);
+ * parsing a body of thousands of levels would hold up every other request.
+ */
+export const MAX_JSON_DEPTH = 8;
+
+/** Whether a JSON text opens more than `max` arrays and records inside each other. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // a backslash: the next character is escaped
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
 
 /** Table routes whose attempts count against the caller's address and session. */
 const LIMITED_ROUTES = new Set(['customer/login', 'customer/register', 'customer/edit']);
@@ -129,9 +158,16 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const failures = new WeakMap<FastifyRequest, string>();
 
+  const timeouts = opts.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // How often the server looks for connections past their time (30 s by default).
+      connectionsCheckingInterval: Math.max(50, Math.min(2_000, timeouts.headersMs / 4)),
+    },
     // An address that cannot be decoded never reaches a route; it gets the same JSON error and
     // log line as every other refusal.
     frameworkErrors: (error, req, reply) => {
@@ -170,6 +206,11 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     (req, body, done) => {
       if (String(body).trim() === '') {
         done(null, {});
+        return;
+      }
+      // Looked at before the parse, which is what costs time.
+      if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) {
+        done(new ApiError(400, 'the body is nested too deeply'), undefined);
         return;
       }
       defaultJson(req, body as string, done);
