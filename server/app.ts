@@ -59,8 +59,8 @@ export interface ShopOptions {
   /** Where request lines go; the console by default. */
   log?: (line: string) => void;
   /**
-   * Sign-in, registration and recovery attempts allowed per address and per session; false for
-   * no limit at all (the one per account included).
+   * Sign-in, registration, account-edit and recovery attempts allowed per address and per
+   * session; false for no limit at all (those per account and on API logins included).
    */
   attemptLimit?: AttemptLimit | false;
   /**
@@ -96,8 +96,8 @@ export function nestsDeeperThan(text: string, max: number): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (inString) {
-      if (c === 0x5c)
-        i++; // a backslash: the next character is escaped
+      // A backslash escapes the character after it.
+      if (c === 0x5c) i++;
       else if (c === 0x22) inString = false;
     } else if (c === 0x22) inString = true;
     else if (c === 0x5b || c === 0x7b) {

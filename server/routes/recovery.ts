@@ -50,7 +50,7 @@ export function writeMail(
   id: number | string,
 ) {
   const dir = outboxDir(dataDir);
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
   const mail = [
     `To: ${to}`,
     'From: Orvantis <no-reply@orvantis.example>',
