@@ -38,23 +38,30 @@ const DROPPED = new Set([
   'math',
 ]);
 
+/** Of the dropped elements, those whose content is raw text: the first closing tag ends them. */
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title']);
+
 function withoutDroppedElements(html: string): string {
-  const lower = html.toLowerCase();
-  const opening = /<([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
+  const tag = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g;
   let out = '';
   let last = 0;
   let m: RegExpExecArray | null;
-  while ((m = opening.exec(html)) !== null) {
-    const name = m[1].toLowerCase();
-    if (!DROPPED.has(name)) continue;
+  while ((m = tag.exec(html)) !== null) {
+    const name = m[2].toLowerCase();
+    if (m[1] || !DROPPED.has(name)) continue;
     out += html.slice(last, m.index);
-    const close = lower.indexOf(`</${name}`, opening.lastIndex);
+    const same = new RegExp(`<(/?)${name}\\b[^>]*>`, 'gi');
+    same.lastIndex = tag.lastIndex;
+    let depth = 1;
+    let n: RegExpExecArray | null;
+    while (depth > 0 && (n = same.exec(html)) !== null) {
+      if (n[1]) depth--;
+      else if (!RAW_TEXT.has(name)) depth++;
+    }
     // Unclosed: everything after the opening tag is its content.
-    if (close < 0) return out;
-    const end = lower.indexOf('>', close);
-    if (end < 0) return out;
-    last = end + 1;
-    opening.lastIndex = last;
+    if (depth > 0) return out;
+    last = same.lastIndex;
+    tag.lastIndex = last;
   }
   return out + html.slice(last);
 }
