@@ -182,7 +182,9 @@ describe('the account, after switching to English', () => {
 
     await page.click(id('login-forgot'));
     await visible(page, 'forgot-password-screen');
-    await page.fill(id('forgot-email'), 'nobody@example.com');
+    // Every address the shop takes gets the same answer; this one (a one-letter top-level domain)
+    // the shop refuses.
+    await page.fill(id('forgot-email'), 'nobody@example.c');
     await submit(page);
     await noticeShows(page, /Email doesn't exist 🙁/);
     await audit(page, 'forgot-en');

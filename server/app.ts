@@ -20,6 +20,7 @@ import type { Currency } from './lib/money';
 import {
   ACCOUNT_LIMIT,
   ATTEMPT_LIMIT,
+  LOGIN_LIMIT,
   accountLimits,
   attemptLimits,
   type AttemptLimit,
@@ -58,20 +59,56 @@ export interface ShopOptions {
   /** Where request lines go; the console by default. */
   log?: (line: string) => void;
   /**
-   * Sign-in, registration and recovery attempts allowed per address and per session; false for
-   * no limit at all (the one per account included).
+   * Sign-in, registration, account-edit and recovery attempts allowed per address and per
+   * session; false for no limit at all (those per account and on API logins included).
    */
   attemptLimit?: AttemptLimit | false;
-  /** Failed sign-ins allowed per account, from any address. */
+  /**
+   * Failed sign-ins per account from all addresses together; past it, the addresses that failed
+   * on the account wait for the window's end.
+   */
   accountLimit?: AttemptLimit | false;
+  /** Failed sign-ins allowed per account from any one address, within the account's window. */
+  accountSourceLimit?: number;
+  /** API logins allowed per address; off with `attemptLimit: false` too. */
+  loginLimit?: AttemptLimit | false;
   /** "text": every number as numeric text, every empty list left out. "plain" by default. */
   payloadMode?: PayloadMode;
+  /** How long a request may take to arrive: its headers, and all of it with its body. */
+  timeouts?: { headersMs: number; requestMs: number };
 }
 
 export const BODY_LIMIT = 1024 * 1024;
 
+/** A slow sender holds a connection no longer than this. */
+export const TIMEOUTS = { headersMs: 10_000, requestMs: 30_000 };
+
+/**
+ * No request of the API nests deeper than three levels (a record holding a list of records);
+ * parsing a body of thousands of levels would hold up every other request.
+ */
+export const MAX_JSON_DEPTH = 8;
+
+/** Whether a JSON text opens more than `max` arrays and records inside each other. */
+export function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // A backslash escapes the character after it.
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 /** Table routes whose attempts count against the caller's address and session. */
-const LIMITED_ROUTES = new Set(['customer/login', 'customer/register']);
+const LIMITED_ROUTES = new Set(['customer/login', 'customer/register', 'customer/edit']);
 
 const TABLE: RouteTable = { ...catalogRoutes, ...sessionRoutes, ...accountRoutes, ...cartRoutes };
 
@@ -121,9 +158,16 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const failures = new WeakMap<FastifyRequest, string>();
 
+  const timeouts = opts.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      // How often the server looks for connections past their time (30 s by default).
+      connectionsCheckingInterval: Math.max(50, Math.min(2_000, timeouts.headersMs / 4)),
+    },
     // An address that cannot be decoded never reaches a route; it gets the same JSON error and
     // log line as every other refusal.
     frameworkErrors: (error, req, reply) => {
@@ -162,6 +206,11 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     (req, body, done) => {
       if (String(body).trim() === '') {
         done(null, {});
+        return;
+      }
+      // Looked at before the parse, which is what costs time.
+      if (nestsDeeperThan(body as string, MAX_JSON_DEPTH)) {
+        done(new ApiError(400, 'the body is nested too deeply'), undefined);
         return;
       }
       defaultJson(req, body as string, done);
@@ -231,10 +280,16 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     reply.code(status).type('application/json; charset=utf-8').send({ error: message });
   });
 
-  const checkAttempt = await attemptLimits(app, opts.attemptLimit ?? ATTEMPT_LIMIT);
-  const checkAccount = accountLimits(
+  const limits = await attemptLimits(
+    app,
+    opts.attemptLimit ?? ATTEMPT_LIMIT,
+    opts.attemptLimit === false ? false : (opts.loginLimit ?? LOGIN_LIMIT),
+  );
+  const checkAttempt = limits.attempt;
+  const accounts = accountLimits(
     opts.attemptLimit === false ? false : (opts.accountLimit ?? ACCOUNT_LIMIT),
     now,
+    opts.accountSourceLimit,
   );
 
   const currencyOf = db.prepare(
@@ -266,7 +321,10 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     if (!route.startsWith('api/')) throw new ApiError(404, 'unknown route');
     const routePath = route.slice('api/'.length);
     const body = requestBody(req);
-    if (routePath === 'login') return loginRoute(db, credentials, body, now());
+    if (routePath === 'login') {
+      await limits.login(req, reply, pageLanguage(req));
+      return loginRoute(db, credentials, body, now());
+    }
     const handler = Object.hasOwn(TABLE, routePath) ? TABLE[routePath] : undefined;
     if (!handler) throw new ApiError(404, 'unknown route');
     const session = findSession(db, body.token);
@@ -275,7 +333,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
       await checkAttempt(req, reply, routePath, body.token, session.language);
     const ctx = context(session);
     if (routePath === 'customer/login') {
-      const attempt = checkAccount(reply, body.email, session.language);
+      const attempt = accounts.attempt(reply, body.email, req.ip, session.language);
       const answer = await handler(ctx, body);
       if ((answer as { is_logged?: unknown }).is_logged === true) attempt.succeeded();
       return answer;
@@ -336,7 +394,14 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
       const body = requestBody(req);
       const lang = recoveryLanguage(req, body);
       await checkAttempt(req, reply, `customer/${path}`, body.token, lang);
-      const deps = { db, dataDir: opts.dataDir, now, lang };
+      const deps = {
+        db,
+        dataDir: opts.dataDir,
+        now,
+        lang,
+        // The owner proved who they are: failed sign-ins by others no longer hold them back.
+        accountRecovered: (email: string) => accounts.clear(email),
+      };
       return path === 'forgetpassword' ? forgetPassword(deps, body) : resetPassword(deps, body);
     });
   recovery('forgetpassword');

@@ -14,6 +14,29 @@ export interface LoadFigure {
 
 const CONNECTIONS = 50;
 
+/** What each loaded route must reach at 50 connections on the development machine. */
+export interface LoadBudget {
+  minRequestsPerSecond: number;
+  maxP99Ms: number;
+}
+
+export const LOAD_BUDGETS: Record<string, LoadBudget> = {
+  // Three lines priced and printed in the session's currency, read from the database each time.
+  'cart/products': { minRequestsPerSecond: 8_000, maxP99Ms: 15 },
+  // Answered from the catalogue's cache: no slower than before the cart was made fast.
+  'mobile/HomePage': { minRequestsPerSecond: 15_000, maxP99Ms: 10 },
+};
+
+export const budgetText = (b: LoadBudget) =>
+  `≥ ${b.minRequestsPerSecond.toLocaleString('en-US')} req/s, p99 ≤ ${b.maxP99Ms} ms`;
+
+/** Whether a figure keeps its route's budget; undefined for a route without one. */
+export function meetsBudget(f: LoadFigure): boolean | undefined {
+  const b = LOAD_BUDGETS[f.route];
+  if (!b) return undefined;
+  return f.requestsPerSecond >= b.minRequestsPerSecond && f.p99 <= b.maxP99Ms && f.failures === 0;
+}
+
 /** One session with three cart lines, the way a shopper's cart looks when it is reloaded. */
 async function readySession(origin: string): Promise<string> {
   const { token, sections } = await sessionWithHome(origin);
@@ -79,7 +102,15 @@ export async function measureLoad(
 
 if (require.main === module) {
   measureLoad(Number(process.env.BENCH_PORT || 8828))
-    .then((figures) => console.table(figures))
+    .then((figures) =>
+      console.table(
+        figures.map((f) => ({
+          ...f,
+          budget: LOAD_BUDGETS[f.route] ? budgetText(LOAD_BUDGETS[f.route]) : '',
+          met: meetsBudget(f),
+        })),
+      ),
+    )
     .catch((error: Error) => {
       console.error(error.message);
       process.exit(1);

@@ -3,7 +3,7 @@ import type { StartRun } from './browser';
 import type { JsSize } from './builds';
 import type { HeapFigure } from './heap';
 import type { LighthouseFigure } from './lighthouse';
-import type { LoadFigure } from './load';
+import { budgetText, LOAD_BUDGETS, meetsBudget, type LoadFigure } from './load';
 import { commonest, kb, mib, ms, printRows, repeats, times, type Row } from './report';
 
 type Median = (values: number[]) => number | undefined;
@@ -191,12 +191,12 @@ export function printOtherRows(figures: {
     bare: ms(lighthouse.bare.tbtMs),
   });
   for (const f of load) {
-    const home = f.route === 'mobile/HomePage';
+    const budget = LOAD_BUDGETS[f.route];
     rows.push({
       figure: `shop under load: ${f.route} (req/s, p50, p99)`,
       client: `${Math.round(f.requestsPerSecond)} req/s, p50 ${f.p50} ms, p99 ${f.p99} ms${f.failures ? `, ${f.failures} failed` : ''}`,
-      budget: home ? '≥ 2000 req/s, p99 ≤ 20 ms' : undefined,
-      met: home ? f.requestsPerSecond >= 2000 && f.p99 <= 20 && f.failures === 0 : undefined,
+      budget: budget ? budgetText(budget) : undefined,
+      met: meetsBudget(f),
     });
   }
   printRows('Interaction, memory, audits and the shop', rows);

@@ -6,6 +6,7 @@ import { request } from 'node:http';
 
 import { openDatabase } from '../db';
 import { seedSummary } from '../db/seed';
+import { safeDescription } from '../lib/html';
 import { startShop, type Json, type Shop } from '../testing/shop';
 
 let shop: Shop;
@@ -269,3 +270,16 @@ function rawGet(pathName: string, headers: Record<string, string>) {
     },
   );
 }
+
+describe('a stored description on the share page', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['a style, in capitals', 'a<STYLE type="x">p{}</STYLE >b', 'ab'],
+    ['a script holding its own tag text', '<script>"<script>"</script>b', 'b'],
+    ['nested drawings', '<svg><svg><text>x</text></svg><text>y</text></svg>b', 'b'],
+    ['an unclosed script', 'a<script>alert(1)<p>b</p>', 'a'],
+    ['a tag that only starts like one', '<scripts>a</scripts>', 'a'],
+  ])('drops %s with its content', (_label, stored, shown) => {
+    expect(safeDescription(stored)).toBe(shown);
+  });
+});

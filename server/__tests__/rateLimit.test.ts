@@ -1,5 +1,6 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 
+import { newestSecurityCode } from '../testing/outbox';
 import { startShop, type Json, type Shop } from '../testing/shop';
 
 let shop: Shop;
@@ -34,12 +35,8 @@ function post(path: string, body: Json, from = '127.0.0.1', headers: Record<stri
   );
 }
 
-const signIn = (token: string, from?: string) =>
-  post(
-    '/index.php?route=api/customer/login',
-    { token, email: 'someone@example.com', password: 'wrong-secret' },
-    from,
-  );
+const signIn = (token: string, from?: string, email = 'someone@example.com') =>
+  post('/index.php?route=api/customer/login', { token, email, password: 'wrong-secret' }, from);
 
 const recover = (path: string, body: Json, headers: Record<string, string> = {}) =>
   post(`/api/v1/customer/${path}`, body, undefined, headers);
@@ -48,8 +45,10 @@ describe('attempt limits', () => {
   it('allows 10 sign-in attempts a minute by default, then answers 429 with a JSON reason', async () => {
     shop = await startShop();
     const token = await shop.login();
-    for (let i = 0; i < 10; i++) expect((await signIn(token)).status).toBe(200);
-    const refused = await signIn(token);
+    // Other accounts each time, so only the address and the session count.
+    for (let i = 0; i < 10; i++)
+      expect((await signIn(token, undefined, `someone-${i}@example.com`)).status).toBe(200);
+    const refused = await signIn(token, undefined, 'someone-10@example.com');
     expect(refused.status).toBe(429);
     expect(refused.headers['content-type']).toMatch(/application\/json/);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
@@ -94,56 +93,75 @@ describe('attempt limits', () => {
 describe('the limit per account', () => {
   const email = 'guarded@example.com';
   const password = 'right-secret';
-  const tryFrom = (from: string, token: string, typed: string) =>
-    post('/index.php?route=api/customer/login', { token, email, password: typed }, from);
+  const tryFrom = (from: string, token: string, typed: string, account = email) =>
+    post('/index.php?route=api/customer/login', { token, email: account, password: typed }, from);
+  const outcome = async (from: string, typed: string, account = email) => {
+    const answer = await tryFrom(from, await shop.login(), typed, account);
+    return answer.status === 429 ? 429 : answer.json.is_logged;
+  };
 
-  async function guardedShop(limit: { max: number; windowMs: number }, now?: () => Date) {
-    shop = await startShop({ accountLimit: limit, ...(now && { now }) });
+  async function guardedShop(
+    limit: { max: number; windowMs: number },
+    extra: { now?: () => Date; accountSourceLimit?: number } = {},
+  ) {
+    shop = await startShop({ accountLimit: limit, ...extra });
     await shop.customerSession(email, password);
   }
 
-  it('refuses the right password too once many addresses used up the tries, until the window ends', async () => {
+  it('holds back the addresses that failed once the account is past its limit, never its owner', async () => {
     let clock = new Date('2026-12-24T10:00:00Z').getTime();
-    await guardedShop({ max: 3, windowMs: 60_000 }, () => new Date(clock));
-    for (let i = 0; i < 3; i++) {
-      const wrong = await tryFrom(`127.0.0.${21 + i}`, await shop.login(), 'guess');
-      expect([wrong.status, wrong.json.is_logged]).toEqual([200, false]);
-    }
+    await guardedShop({ max: 3, windowMs: 60_000 }, { now: () => new Date(clock) });
+    for (const from of ['127.0.0.21', '127.0.0.22', '127.0.0.23'])
+      expect(await outcome(from, 'guess')).toBe(false);
     const { token, call } = await shop.session();
-    const refused = await tryFrom('127.0.0.31', token, password);
+    const refused = await tryFrom('127.0.0.21', token, password);
     expect(refused.status).toBe(429);
     expect(refused.json.error).toMatch(/محاولات كثيرة/);
     expect(Number(refused.headers['retry-after'])).toBe(60);
-    // The account's case and blanks name the same account.
+    // Case, blanks and compatibility forms name the same account.
     await call('mobile_settings/SwitchLanguage', { language_code: 'en' });
-    const loud = await post(
-      '/index.php?route=api/customer/login',
-      { token, email: ` ${email.toUpperCase()}`, password },
-      '127.0.0.32',
-    );
-    expect([loud.status, loud.json.error]).toEqual([429, expect.stringMatching(/^Too many/)]);
+    for (const variant of [` ${email.toUpperCase()}`, email.replace('g', '\uFF47')]) {
+      const loud = await tryFrom('127.0.0.22', token, password, variant);
+      expect([loud.status, loud.json.error]).toEqual([429, expect.stringMatching(/^Too many/)]);
+    }
+    // The owner, who has not been guessing, signs in; a new guesser has its one try, then waits.
+    expect(await outcome('127.0.0.31', password)).toBe(true);
+    expect(await outcome('127.0.0.32', 'guess')).toBe(false);
+    expect(await outcome('127.0.0.32', 'guess')).toBe(429);
     // Another account is not held back.
-    const other = await post(
-      '/index.php?route=api/customer/login',
-      { token: await shop.login(), email: 'other@example.com', password: 'guess' },
-      '127.0.0.33',
-    );
-    expect(other.status).toBe(200);
+    expect(await outcome('127.0.0.21', 'guess', 'other@example.com')).toBe(false);
 
     clock += 60_000;
-    const after = await tryFrom('127.0.0.34', await shop.login(), password);
-    expect([after.status, after.json.is_logged]).toEqual([200, true]);
+    expect(await outcome('127.0.0.21', password)).toBe(true);
+  });
+
+  it('limits the failures of one address on one account, whatever the others do', async () => {
+    await guardedShop({ max: 100, windowMs: 60_000 }, { accountSourceLimit: 3 });
+    for (let i = 0; i < 3; i++) expect(await outcome('127.0.0.35', 'guess')).toBe(false);
+    expect(await outcome('127.0.0.35', password)).toBe(429);
+    expect(await outcome('127.0.0.36', password)).toBe(true);
+  });
+
+  it('forgets the failures of an account whose password was reset', async () => {
+    await guardedShop({ max: 2, windowMs: 60_000 }, { accountSourceLimit: 2 });
+    for (let i = 0; i < 2; i++) expect(await outcome('127.0.0.37', 'guess')).toBe(false);
+    expect(await outcome('127.0.0.37', password)).toBe(429);
+    expect((await recover('forgetpassword', { email })).json.status).toBe('ok');
+    const code = newestSecurityCode(shop.dataDir, email);
+    const reset = await recover('resetpassword', {
+      security_code: code,
+      new_password: 'fresh-secret',
+      confirm_password: 'fresh-secret',
+    });
+    expect(reset.json.status).toBe('ok');
+    expect(await outcome('127.0.0.37', 'fresh-secret')).toBe(true);
   });
 
   it('counts parallel guesses before any has failed, and a right password uses no try', async () => {
-    await guardedShop({ max: 3, windowMs: 60_000 });
-    for (let i = 0; i < 4; i++) {
-      expect((await tryFrom('127.0.0.41', await shop.login(), password)).json.is_logged).toBe(true);
-    }
+    await guardedShop({ max: 100, windowMs: 60_000 }, { accountSourceLimit: 3 });
+    for (let i = 0; i < 4; i++) expect(await outcome('127.0.0.41', password)).toBe(true);
     const tokens = await Promise.all(Array.from({ length: 8 }, () => shop.login()));
-    const answers = await Promise.all(
-      tokens.map((token, i) => tryFrom(`127.0.0.${50 + i}`, token, 'guess')),
-    );
+    const answers = await Promise.all(tokens.map((token) => tryFrom('127.0.0.42', token, 'guess')));
     expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 200, 429, 429, 429, 429, 429]);
   });
 });
@@ -184,12 +202,12 @@ describe('registration', () => {
 
 describe('recovery answers in the language asked for', () => {
   it.each([
-    ['an English session token', 'en', {}, /not found/],
-    ['Accept-Language ar', 'ar', { 'accept-language': 'ar' }, /غير موجود/],
-    ['Accept-Language en', 'en', { 'accept-language': 'en' }, /not found/],
+    ['an English session token', 'en', {}, /not appear to be valid/],
+    ['Accept-Language ar', 'ar', { 'accept-language': 'ar' }, /غير صالح/],
+    ['Accept-Language en', 'en', { 'accept-language': 'en' }, /not appear to be valid/],
   ] as const)('from %s', async (_how, lang, headers, reason) => {
     shop = await startShop();
-    const body: Json = { email: 'nobody@example.com' };
+    const body: Json = { email: 'nobody-at-example.com' };
     if (Object.keys(headers).length === 0) {
       // No header: the language of the session whose token came along.
       const { token, call } = await shop.session();

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 
-import { outboxDir } from '../routes/recovery';
+import { MAILS_PER_HOUR, OPEN_CODES_PER_ACCOUNT, outboxDir } from '../routes/recovery';
 import { newestSecurityCode } from '../testing/outbox';
 import { startShop, type Json, type Shop } from '../testing/shop';
 
@@ -44,11 +44,71 @@ it('mails a code to the outbox, never to the log, and resets the password once w
   expect((await reset(code, 'third-secret')).json.status).not.toBe('ok');
 });
 
-it('refuses an unknown e-mail and a missing field', async () => {
-  expect(
-    (await shop.v1('customer/forgetpassword', { email: 'nobody@example.com' })).json.status,
-  ).not.toBe('ok');
+it('answers an unknown e-mail as a known one, mailing nobody, and refuses a missing field', async () => {
+  const mails = () => readdirSync(outboxDir(shop.dataDir)).length;
+  const before = mails();
+  expect((await shop.v1('customer/forgetpassword', { email: 'nobody@example.com' })).json).toEqual({
+    status: 'ok',
+  });
+  expect(mails()).toBe(before);
   expect((await shop.v1('customer/forgetpassword', {})).status).toBe(400);
+});
+
+it('mails an account a few codes an hour, however many ask, and keeps the last ones open', async () => {
+  const email = 'flooded@example.com';
+  await shop.customerSession(email, 'flooded-secret');
+  const toHer = () =>
+    readdirSync(outboxDir(shop.dataDir))
+      .map((name) => readFileSync(`${outboxDir(shop.dataDir)}/${name}`, 'utf8'))
+      .filter((mail) => mail.includes(`To: ${email}\r\n`)).length;
+  const codes: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await shop.v1('customer/forgetpassword', { email });
+    codes.push(lastCode(email));
+  }
+  // The flood: every answer the same, few mails.
+  const answers = await Promise.all(
+    Array.from({ length: 30 }, () => shop.v1('customer/forgetpassword', { email })),
+  );
+  expect(answers.every((a) => a.json.status === 'ok')).toBe(true);
+  expect(toHer()).toBe(MAILS_PER_HOUR);
+  // The code the customer was typing from an earlier mail still works.
+  expect((await reset(codes[2], 'flood-over')).json).toEqual({ status: 'ok' });
+
+  clock += 60 * 60 * 1000;
+  await shop.v1('customer/forgetpassword', { email });
+  expect(toHer()).toBe(MAILS_PER_HOUR + 1);
+});
+
+it('keeps the two codes before the newest open, and closes older ones', async () => {
+  const email = 'patient@example.com';
+  await shop.customerSession(email, 'patient-secret');
+  const codes: string[] = [];
+  for (let i = 0; i < OPEN_CODES_PER_ACCOUNT + 1; i++) {
+    await shop.v1('customer/forgetpassword', { email });
+    codes.push(lastCode(email));
+  }
+  expect((await reset(codes[0])).json.status).not.toBe('ok');
+  expect((await reset(codes[1])).json).toEqual({ status: 'ok' });
+});
+
+it('refuses a look-alike of an address and finds the account by its plain form', async () => {
+  const kelvin = 'mar\u212Aus@example.com';
+  const s = await shop.session();
+  const squat = await s.call('customer/register', {
+    email: kelvin,
+    password: 'squat-secret',
+    firstname: 'Look',
+    lastname: 'Alike',
+    phone: '5551234567',
+  });
+  expect(squat.json.error).toMatch(/does not appear to be valid|غير صالح/);
+  await shop.customerSession('markus@example.com', 'real-secret');
+  expect((await shop.v1('customer/forgetpassword', { email: kelvin })).json.status).toBe('error');
+  expect((await shop.v1('customer/forgetpassword', { email: 'MARKUS@example.com' })).json).toEqual({
+    status: 'ok',
+  });
+  expect(lastCode('markus@example.com')).toBeTruthy();
 });
 
 it('lets a code expire after 15 minutes', async () => {

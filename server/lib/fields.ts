@@ -87,6 +87,16 @@ export function readChoice<T extends string>(
 
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:".]{2,}$/;
 
+/**
+ * An address is taken as typed only when Unicode's compatibility forms leave it unchanged: the
+ * Kelvin sign or a full-width letter would otherwise make a second account that reads like a
+ * first one, and whose mail a lookup by the plain address could reach.
+ */
 export function looksLikeEmail(value: string): boolean {
-  return value.length <= 96 && EMAIL.test(value);
+  return value.length <= 96 && EMAIL.test(value) && value.normalize('NFKC') === value;
+}
+
+/** What tells two addresses apart: blanks at either end, compatibility forms and case do not. */
+export function emailKey(value: string): string {
+  return value.trim().normalize('NFKC').toLowerCase();
 }

@@ -22,12 +22,24 @@ export function convert(amount: number, currency: Currency): number {
   return roundIn(amount * currency.rate, currency);
 }
 
+// Building a number format is far dearer than using one, and a cart answer prints a dozen amounts.
+const formats = new Map<number, Intl.NumberFormat>();
+
+function formatFor(decimals: number): Intl.NumberFormat {
+  let format = formats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+    formats.set(decimals, format);
+  }
+  return format;
+}
+
 /** A value already in the currency as the shop prints it: fixed decimals, thousands grouped. */
 export function formatConverted(value: number, currency: Currency): string {
-  return value.toLocaleString('en-US', {
-    minimumFractionDigits: currency.decimals,
-    maximumFractionDigits: currency.decimals,
-  });
+  return formatFor(currency.decimals).format(value);
 }
 
 /** The amount as the shop prints it: fixed decimals, thousands grouped ("1,250.000"). */

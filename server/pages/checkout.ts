@@ -2,9 +2,12 @@
 // form and "Place order", which turns the cart into an order.
 import { cartAmounts, cartAnswer, cartRows } from '../lib/cart';
 import type { ShopContext } from '../lib/context';
-import { storedText } from '../lib/html';
+import { shortStoredText } from '../lib/html';
 import type { Language } from '../lib/language';
 import { esc, page } from './layout';
+
+/** Characters of a product name that a cart line shows; the rest would only push the form down. */
+const NAME_LIMIT = 150;
 
 export const COUNTRIES = [
   { code: 'KW', en: 'Kuwait', ar: 'الكويت' },
@@ -85,7 +88,7 @@ export function checkoutPage(
   const lines = cart.products
     .map(
       (l) =>
-        `<div class="line"><img src="${esc(l.image)}" alt=""><div class="name">${storedText(l.name)}<div class="muted">${esc(t('qty', lang))}: ${esc(l.quantity)}</div></div><div>${esc(l.total)}</div></div>`,
+        `<div class="line"><img src="${esc(l.image)}" alt=""><div class="name">${shortStoredText(l.name, NAME_LIMIT)}<div class="muted">${esc(t('qty', lang))}: ${esc(l.quantity)}</div></div><div>${esc(l.total)}</div></div>`,
     )
     .join('');
   const totals = cart.totals

@@ -13,12 +13,12 @@ export const PAGE_HEADERS = {
 
 const STYLE = `
 *{box-sizing:border-box}body{margin:0;font:15px/1.45 system-ui,-apple-system,"Segoe UI",Tahoma,sans-serif;color:#1d1d1f;background:#f3f3f5}
-header{background:#000;color:#fff;padding:18px 20px;border-radius:0 0 22px 22px}header h1{margin:0;font-size:20px}
+header{background:#000;color:#fff;padding:18px 20px;border-radius:0 0 22px 22px}header h1{margin:0;font-size:20px;overflow-wrap:anywhere}
 main{padding:16px 20px 40px;max-width:560px;margin:0 auto}
-.card{background:#fff;border:1px solid #ececee;border-radius:14px;padding:14px;margin:0 0 14px}
+.card{background:#fff;border:1px solid #ececee;border-radius:14px;padding:14px;margin:0 0 14px;overflow-wrap:anywhere}
 .line{display:flex;gap:12px;align-items:center;padding:8px 0;border-bottom:1px solid #f0f0f2}.line:last-child{border-bottom:0}
-.line img{width:56px;height:56px;border-radius:8px;background:#f4f4f6;object-fit:cover}
-.line .name{flex:1;font-weight:600}.muted{color:#6e6e73}
+.line img{flex:none;width:56px;height:56px;border-radius:8px;background:#f4f4f6;object-fit:cover}
+.line .name{flex:1;min-width:0;font-weight:600}.line>div:last-child{flex:none}.muted{color:#6e6e73}
 .totals div{display:flex;justify-content:space-between;padding:4px 0}.totals .grand{font-weight:700;font-size:17px}
 label{display:block;font-weight:600;margin:12px 0 4px}
 input,select{width:100%;padding:12px;border:1px solid #d2d2d7;border-radius:10px;font:inherit;background:#fff}

@@ -1,11 +1,12 @@
 import { productRecord, productRows, findProduct } from '../lib/catalog';
 import type { ShopContext } from '../lib/context';
 import { notFound } from '../lib/errors';
-import { looksLikeEmail, readId, readText, type Body } from '../lib/fields';
+import { emailKey, looksLikeEmail, readId, readText, type Body } from '../lib/fields';
 import { text } from '../lib/language';
 import { amountsIn } from '../lib/cart';
 import { formatConvertedMoney, type Currency } from '../lib/money';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../lib/secrets';
+import { writeMail } from './recovery';
 import { currencies } from './session';
 import type { RouteTable } from './types';
 
@@ -22,7 +23,7 @@ const customerById = (ctx: ShopContext, id: number) =>
   ctx.db.prepare('SELECT * FROM customer WHERE customer_id = ?').get(id) as CustomerRow | undefined;
 
 const customerByEmail = (ctx: ShopContext, email: string) =>
-  ctx.db.prepare('SELECT * FROM customer WHERE email_lc = ?').get(email.trim().toLowerCase()) as
+  ctx.db.prepare('SELECT * FROM customer WHERE email_lc = ?').get(emailKey(email)) as
     CustomerRow | undefined;
 
 /** The user record: what sign-in, registration and editing answer. */
@@ -116,7 +117,11 @@ export const accountRoutes: RouteTable = {
     if (error) return { error };
     if (password.length < 6 || password.length > 200)
       return { error: text('passwordLength', ctx.lang) };
-    if (customerByEmail(ctx, profile.email)) return { error: text('emailTaken', ctx.lang) };
+    if (customerByEmail(ctx, profile.email)) {
+      // As slow as making the account, so the time of the answer does not tell the address is taken.
+      await burnPasswordCheck(password);
+      return { error: text('emailTaken', ctx.lang) };
+    }
     const hash = await hashPassword(password);
     // Checked again after the hash: another request may have taken the address meanwhile.
     if (customerByEmail(ctx, profile.email)) return { error: text('emailTaken', ctx.lang) };
@@ -127,7 +132,7 @@ export const accountRoutes: RouteTable = {
       )
       .run(
         profile.email,
-        profile.email.toLowerCase(),
+        emailKey(profile.email),
         profile.firstname,
         profile.lastname,
         profile.telephone,
@@ -161,6 +166,7 @@ export const accountRoutes: RouteTable = {
     const other = customerByEmail(ctx, profile.email);
     if (other && other.customer_id !== ctx.session.customer_id)
       return { error: text('emailTaken', ctx.lang) };
+    const before = customerById(ctx, ctx.session.customer_id) as CustomerRow;
     ctx.db
       .prepare(
         'UPDATE customer SET firstname = ?, lastname = ?, email = ?, email_lc = ?, telephone = ? WHERE customer_id = ?',
@@ -169,9 +175,28 @@ export const accountRoutes: RouteTable = {
         profile.firstname,
         profile.lastname,
         profile.email,
-        profile.email.toLowerCase(),
+        emailKey(profile.email),
         profile.telephone,
         ctx.session.customer_id,
+      );
+    // A session's token is enough to change the address that recovery mails; the old address
+    // hears of it, so an owner whose token was taken learns of it.
+    if (emailKey(before.email) !== emailKey(profile.email))
+      writeMail(
+        ctx.dataDir,
+        before.email,
+        'Your Orvantis e-mail address was changed / تم تغيير بريدك الإلكتروني',
+        [
+          `Hello ${before.firstname},`,
+          '',
+          `The e-mail address of your Orvantis account was changed to ${profile.email}.`,
+          'If you did not change it, call the shop at once.',
+          '',
+          `تم تغيير البريد الإلكتروني لحسابك في Orvantis إلى ${profile.email}.`,
+          'إذا لم تقم بذلك، اتصل بالمتجر فوراً.',
+        ],
+        ctx.now(),
+        `address-${ctx.session.customer_id}`,
       );
     return userRecord(customerById(ctx, ctx.session.customer_id) as CustomerRow);
   },

@@ -2,16 +2,27 @@
 // valid for 15 minutes and usable once. The reset names no account, so a wrong code cannot be
 // charged to any one code: the code's length and the limits on attempts keep guessing hopeless
 // (at 10 tries a minute, one address has about one chance in 10^15 per open code in 15 minutes),
-// and no stranger's wrong guess voids a customer's code.
+// and no stranger's wrong guess voids a customer's code. A request answers the same whether the
+// address has an account or not; only an account's owner gets mail, a few a day at most.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../db';
-import { looksLikeEmail, readText, type Body } from '../lib/fields';
+import { emailKey, looksLikeEmail, readText, type Body } from '../lib/fields';
 import { text, type Language } from '../lib/language';
 import { hashPassword, newSecurityCode, normalSecurityCode, sha256 } from '../lib/secrets';
 
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
+
+/** Recovery mails one account gets per hour, however many addresses ask. */
+export const MAILS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * Codes of one account that stay open together: a new mail must not void the code the customer
+ * is typing from the one before.
+ */
+export const OPEN_CODES_PER_ACCOUNT = 3;
 
 const codeHash = (code: string) => sha256(normalSecurityCode(code));
 
@@ -21,22 +32,25 @@ export interface RecoveryDeps {
   now: () => Date;
   /** The language of the refusals; Arabic, the shop's default, unless told. */
   lang?: Language;
+  /** Told the account's e-mail address once its password was reset. */
+  accountRecovered?: (email: string) => void;
 }
 
 const lang = (deps: RecoveryDeps): Language => deps.lang ?? 'ar';
 
 export const outboxDir = (dataDir: string) => path.join(dataDir, 'outbox');
 
-function writeMail(
+export function writeMail(
   dataDir: string,
   to: string,
   subject: string,
   lines: string[],
   at: Date,
-  id: number,
+  /** Orders mails written within one millisecond; a text before it keeps other kinds apart. */
+  id: number | string,
 ) {
   const dir = outboxDir(dataDir);
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
   const mail = [
     `To: ${to}`,
     'From: Orvantis <no-reply@orvantis.example>',
@@ -55,10 +69,16 @@ export async function forgetPassword(deps: RecoveryDeps, body: Body) {
   if (!looksLikeEmail(email)) return { status: 'error', error: text('emailForm', lang(deps)) };
   const customer = deps.db
     .prepare('SELECT customer_id, email, firstname FROM customer WHERE email_lc = ?')
-    .get(email.toLowerCase()) as
-    { customer_id: number; email: string; firstname: string } | undefined;
-  if (!customer) return { status: 'error', error: text('unknownEmail', lang(deps)) };
+    .get(emailKey(email)) as { customer_id: number; email: string; firstname: string } | undefined;
+  // The same answer for an address without an account: recovery must not tell who is a customer.
+  if (!customer) return { status: 'ok' };
   const now = deps.now();
+  // A code's time of writing is its expiry less its lifetime.
+  const { recent } = deps.db
+    .prepare('SELECT COUNT(*) AS recent FROM reset_code WHERE customer_id = ? AND expires_at > ?')
+    .get(customer.customer_id, now.getTime() - HOUR_MS + CODE_LIFETIME_MS) as { recent: number };
+  // Past the hour's mails the customer still holds the codes of the last ones.
+  if (recent >= MAILS_PER_HOUR) return { status: 'ok' };
   const live = deps.db.prepare(
     'SELECT code_hash FROM reset_code WHERE used = 0 AND expires_at > ?',
   );
@@ -69,9 +89,14 @@ export async function forgetPassword(deps: RecoveryDeps, body: Body) {
   let code = newSecurityCode();
   while (taken.has(codeHash(code))) code = newSecurityCode();
   const id = deps.db.transaction(() => {
+    // The newest codes stay open beside the new one; older ones are closed.
     deps.db
-      .prepare('UPDATE reset_code SET used = 1 WHERE customer_id = ? AND used = 0')
-      .run(customer.customer_id);
+      .prepare(
+        `UPDATE reset_code SET used = 1 WHERE customer_id = ? AND used = 0 AND reset_id NOT IN (
+           SELECT reset_id FROM reset_code WHERE customer_id = ? AND used = 0
+           ORDER BY reset_id DESC LIMIT ?)`,
+      )
+      .run(customer.customer_id, customer.customer_id, OPEN_CODES_PER_ACCOUNT - 1);
     return Number(
       deps.db
         .prepare('INSERT INTO reset_code (customer_id, code_hash, expires_at) VALUES (?, ?, ?)')
@@ -134,5 +159,9 @@ export async function resetPassword(deps: RecoveryDeps, body: Body) {
       .prepare('UPDATE session SET customer_id = NULL WHERE customer_id = ?')
       .run(match.customer_id);
   })();
+  const owner = deps.db
+    .prepare('SELECT email FROM customer WHERE customer_id = ?')
+    .get(match.customer_id) as { email: string } | undefined;
+  if (owner) deps.accountRecovered?.(owner.email);
   return { status: 'ok' };
 }

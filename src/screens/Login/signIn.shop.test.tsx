@@ -144,13 +144,15 @@ describe('password recovery', () => {
     fireEvent.press(screen.getByTestId('login-forgot'));
     await waitFor(() => expect(nav.stack()).toEqual(['Search', 'ForgotPassword']));
 
-    type('forgot-email', 'nobody@example.com');
+    // The shop answers every address it takes alike; one whose top-level domain is a single
+    // letter it refuses.
+    type('forgot-email', 'nobody@example.c');
     await waitFor(() => expect(looksDisabled()).toBe(false));
     await press();
     await waitFor(() => expect(noticeShown()).toBe(true));
     // The screen's own text, whatever reason the shop gave.
     expect(screen.getByText("Email doesn't exist 🙁")).toBeTruthy();
-    expect(screen.queryByText(/not found in our records/)).toBeNull();
+    expect(screen.queryByText(/does not appear to be valid/)).toBeNull();
 
     type('forgot-email', customer.email);
     await press();
