@@ -253,9 +253,13 @@ describe('installable', () => {
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await page.waitForSelector('[data-testid="launch-screen"]', { timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    // The attempt fails, and the launch screen says so with its way back.
+    await page.waitForSelector('[data-testid="launch-failure"]', { timeout: 15_000 });
     assert.equal(await page.locator('[data-testid="launch-screen"]').isVisible(), true);
     await context.setOffline(false);
+    // The browser's own `online` event may come before the page listens or not at all here;
+    // sent once more, it starts the launch again as it would on a device.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await waitForApp(page);
     // The offline attempt logged its failure; nothing else went wrong.
     session.pageErrors.length = 0;
