@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import {
+  axeFindings,
   journeyStack,
   openApp,
   openSession,
@@ -86,6 +87,34 @@ describe('a session the shop no longer knows', () => {
   });
 });
 
+describe('a session lost while the shop cannot be reached', () => {
+  it('ends on the launch screen with Try again, which signs a new session in, in the kept language', async () => {
+    const session = await openApp(stack, { ...(await returningStorage(stack)), lang: 'en' });
+    const { page, context } = session;
+    await waitForHomeContent(page);
+    forgetAllSessions();
+    const down = (route: { abort(): Promise<void> }) => route.abort();
+    await page.route('**/index.php?route=api/login', down);
+    await page.locator('[data-testid="tab-Cart"]').click();
+    await page.waitForSelector('[data-testid="launch-failure"]', { timeout: 15_000 });
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    // Nothing tries again by itself.
+    await page.waitForTimeout(500);
+    assert.equal(session.apiCalls.filter((c) => c === 'login').length, 1);
+    await page.unroute('**/index.php?route=api/login', down);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await waitForApp(page);
+    await waitForHomeContent(page);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    assert.match(
+      String(await page.evaluate(() => localStorage.getItem('token'))),
+      /^[0-9a-f]{32}$/,
+    );
+    session.pageErrors.length = 0;
+    await context.close();
+  });
+});
+
 describe('a start while the shop cannot be reached', () => {
   it('first start: one line with Try again, which opens the app once the shop answers', async () => {
     const session = await openSession(stack);
@@ -95,6 +124,7 @@ describe('a start while the shop cannot be reached', () => {
     await page.goto(stack.origin);
     await page.waitForSelector('[data-testid="launch-failure"]', { timeout: 15_000 });
     assert.equal(await visible(page, 'launch-screen'), true);
+    assert.deepEqual(await axeFindings(page), []);
     const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
     // Pressed while the shop is still down: the line comes back, nothing loops.
     await retry.click();
@@ -141,6 +171,7 @@ describe('a start while the shop cannot be reached', () => {
     await waitForApp(page);
     await page.waitForSelector('[data-testid="home-failure"]', { timeout: 15_000 });
     assert.equal(await visible(page, 'home-sections'), false);
+    assert.deepEqual(await axeFindings(page), []);
     await page.unroute('**/index.php?route=api/mobile/HomePage', down);
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await waitForHomeContent(page);
