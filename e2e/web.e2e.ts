@@ -42,7 +42,12 @@ const TABLES = { ar, en } as const;
 const SHOP = { ar: labelsAr.home.logo, en: labelsEn.home.logo };
 
 /** Every screen's address, what it draws, and its own part of the title in a text table. */
-const SCREENS: { path: string; shows: string; title: (t: Texts) => string }[] = [
+const SCREENS: {
+  path: string;
+  shows: string;
+  /** The title's own part; a page given its id alone is titled with the shop's name for it. */
+  title: (t: Texts, page: Page) => string | Promise<string>;
+}[] = [
   {
     path: '/categories',
     shows: 'categories-screen',
@@ -59,8 +64,14 @@ const SCREENS: { path: string; shows: string; title: (t: Texts) => string }[] = 
   {
     path: `/category/${CATEGORY_ID}`,
     shows: 'category-screen',
-    title: (t) => t.navigation.tabs.categories,
+    title: async (_t, page) => {
+      const info = (await shopApi(page, 'category/GetCategoryInfo', {
+        category_id: CATEGORY_ID,
+      })) as { CategoryInfo?: { name?: string } };
+      return String(info.CategoryInfo?.name);
+    },
   },
+  // No brand 3 in the shop: the screen keeps its general title.
   { path: '/brand/3', shows: 'brand-screen', title: (t) => t.navigation.categories.brands },
   { path: '/search', shows: 'search-screen', title: () => '' },
   { path: '/login', shows: 'login-screen', title: (t) => t.screens.signIn.header },
@@ -99,7 +110,7 @@ describe('addresses and titles', () => {
         assert.equal(await pathname(page), screen.path);
         await page.waitForFunction(
           ([own, shop]) => document.title.startsWith(own) && document.title.endsWith(shop),
-          [screen.title(TABLES[lang]), SHOP[lang]],
+          [await screen.title(TABLES[lang], page), SHOP[lang]],
         );
         const root = await page.evaluate(() => [
           document.documentElement.lang,
@@ -253,9 +264,13 @@ describe('installable', () => {
     await page.evaluate(() => localStorage.clear());
     await page.reload();
     await page.waitForSelector('[data-testid="launch-screen"]', { timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    // The attempt fails, and the launch screen says so with its way back.
+    await page.waitForSelector('[data-testid="launch-failure"]', { timeout: 15_000 });
     assert.equal(await page.locator('[data-testid="launch-screen"]').isVisible(), true);
     await context.setOffline(false);
+    // The browser's own `online` event may come before the page listens or not at all here;
+    // sent once more, it starts the launch again as it would on a device.
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await waitForApp(page);
     // The offline attempt logged its failure; nothing else went wrong.
     session.pageErrors.length = 0;

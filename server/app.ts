@@ -26,7 +26,7 @@ import {
   type AttemptLimit,
 } from './lib/rateLimit';
 import { shapeAnswer, type PayloadMode } from './lib/payloadMode';
-import { findSession } from './lib/sessions';
+import { ensureSessionClock, findSession, SESSION_IDLE_MINUTES } from './lib/sessions';
 import {
   checkoutPage,
   confirmationPage,
@@ -76,6 +76,8 @@ export interface ShopOptions {
   payloadMode?: PayloadMode;
   /** How long a request may take to arrive: its headers, and all of it with its body. */
   timeouts?: { headersMs: number; requestMs: number };
+  /** Minutes a session may stay unused before it is forgotten (SESSION_IDLE_MINUTES). */
+  sessionIdleMinutes?: number;
 }
 
 export const BODY_LIMIT = 1024 * 1024;
@@ -148,6 +150,10 @@ const HASHED_ASSET = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$|\/_expo\/sta
 export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
   const db: Db = openDatabase(opts.dbFile, now());
+  ensureSessionClock(db);
+  const idleMinutes = opts.sessionIdleMinutes ?? SESSION_IDLE_MINUTES;
+  /** The session a request names; using it keeps it alive. */
+  const usedSession = (token: unknown) => findSession(db, token, { now: now(), idleMinutes });
   const images = opts.settings.IMAGES_URL.endsWith('/')
     ? opts.settings.IMAGES_URL
     : `${opts.settings.IMAGES_URL}/`;
@@ -327,7 +333,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     }
     const handler = Object.hasOwn(TABLE, routePath) ? TABLE[routePath] : undefined;
     if (!handler) throw new ApiError(404, 'unknown route');
-    const session = findSession(db, body.token);
+    const session = usedSession(body.token);
     if (!session) throw new ApiError(401, 'unknown or missing token');
     if (LIMITED_ROUTES.has(routePath))
       await checkAttempt(req, reply, routePath, body.token, session.language);
@@ -350,7 +356,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   async function placeOrderFromForm(req: FastifyRequest, reply: FastifyReply) {
     const body = isRecord(req.body) ? req.body : {};
     const token = typeof body.token === 'string' ? body.token : '';
-    const session = findSession(db, token);
+    const session = usedSession(token);
     if (!session) return sendPage(reply, 401, expiredPage(pageLanguage(req)));
     const ctx = context(session);
     const { form, error } = readAddressForm(ctx.lang, body);
@@ -365,7 +371,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     const route = queryValue(req, 'route');
     if (route === 'checkout/checkout') {
       const token = queryValue(req, 'token');
-      const session = findSession(db, token);
+      const session = usedSession(token);
       if (!session) return sendPage(reply, 401, expiredPage(pageLanguage(req)));
       return sendPage(reply, 200, checkoutPage(context(session), token));
     }
@@ -442,11 +448,15 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
     const lastSegment = pathname.split('/').pop() ?? '';
+    // A missing file ("/favicon.ico", an old bundle) is no screen; a screen's id may hold a dot
+    // ("/product/1.5"), and the app answers such an address with its own Home.
+    const looksLikeFile =
+      /\.[a-z][a-z0-9]*$/i.test(lastSegment) && !/^\/(product|category|brand)\//.test(pathname);
     const isAppAddress =
       (req.method === 'GET' || req.method === 'HEAD') &&
       !pathname.startsWith('/api/') &&
       !pathname.startsWith('/image/') &&
-      !lastSegment.includes('.');
+      !looksLikeFile;
     // Addresses of the single-page client (deep links, reloads) get its page.
     if (webDir && isAppAddress) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);

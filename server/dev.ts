@@ -5,6 +5,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { buildShop } from './app';
 import { payloadModeFromEnv } from './lib/payloadMode';
+import { sessionIdleFromEnv } from './lib/sessions';
 import { isLocalDevOrigin, localAddresses } from './lib/cors';
 import { portFromEnv } from './start';
 
@@ -22,6 +23,7 @@ async function main() {
     settings,
     logRequests: true,
     payloadMode: payloadModeFromEnv(process.env),
+    sessionIdleMinutes: sessionIdleFromEnv(process.env),
     corsOrigin: (origin) => isLocalDevOrigin(origin, hosts),
   });
   await app.listen({ port, host: '0.0.0.0' });

@@ -7,6 +7,7 @@ import { readSettings } from '../config/settings';
 import { ensureWebBuild } from '../scripts/web-build';
 import { buildShop } from './app';
 import { payloadModeFromEnv } from './lib/payloadMode';
+import { sessionIdleFromEnv } from './lib/sessions';
 
 const root = path.resolve(__dirname, '..');
 
@@ -52,6 +53,7 @@ async function main() {
     settings,
     logRequests: true,
     payloadMode: payloadModeFromEnv(process.env),
+    sessionIdleMinutes: sessionIdleFromEnv(process.env),
   });
   await app.listen({ port, host: '0.0.0.0' });
   console.log(`Orvantis shop and client on http://localhost:${port}`);

@@ -232,6 +232,15 @@ describe('share page, pictures and the web client', () => {
     expect(deep.status).toBe(200);
     expect(deep.headers.get('cache-control')).toBe('no-cache');
     expect((await fetch(`${shop.base}/missing.js`)).status).toBe(404);
+    // A dot in a screen's id is still the app's address, which opens Home for an id it cannot use.
+    for (const address of ['/product/1.5', '/brand/2.json', '/category/1e3.']) {
+      const dotted = await fetch(`${shop.base}${address}`);
+      expect([address, dotted.status, await dotted.text()]).toEqual([
+        address,
+        200,
+        expect.stringContaining('<title>Orvantis</title>'),
+      ]);
+    }
     const gz = await rawGet('/', { 'accept-encoding': 'gzip' });
     expect(gz.headers['content-encoding']).toBe('gzip');
     expect(gunzipSync(gz.body).toString()).toContain('<title>Orvantis</title>');

@@ -122,7 +122,9 @@ CREATE TABLE IF NOT EXISTS session (
   language    TEXT NOT NULL CHECK (language IN ('ar', 'en')),
   currency    TEXT NOT NULL REFERENCES currency (code),
   customer_id INTEGER REFERENCES customer (customer_id),
-  created_at  TEXT NOT NULL
+  created_at  TEXT NOT NULL,
+  -- when a request last used it; a session idle for too long is no longer found
+  last_seen_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS cart_line (

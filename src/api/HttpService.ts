@@ -2,6 +2,8 @@ import { config } from '@/config';
 import { deviceStore } from '@/platform/deviceStore';
 import { getPerformanceMonitor, type HttpMetric } from '@/platform/performance';
 
+import { isSessionGoneAnswer } from './sessionGone';
+
 /** An answer with a status in 200–299, or the answer a failure carries. */
 export interface ApiResponse<T = unknown> {
   status: number;
@@ -138,7 +140,11 @@ export interface ApiClient {
 
 function createClient(
   baseURL: string,
-  steps: { measured: boolean; prepareBody?: BodyStep },
+  steps: {
+    measured: boolean;
+    prepareBody?: BodyStep;
+    onFailure?: (error: unknown, sent: string | null) => void;
+  },
 ): ApiClient {
   const client: ApiClient = {
     defaults: { baseURL },
@@ -147,10 +153,13 @@ function createClient(
       // The metric is named after the path as the caller passed it, not the full address.
       const metric = steps.measured ? await startMetric(request.url || base || '') : undefined;
       let response: ApiResponse;
+      // The token the body is about to carry (the body is prepared as the request starts).
+      const sent = currentToken;
       try {
         response = await send(base, request, steps.prepareBody);
       } catch (error) {
         await finishMetric(metric, isApiError(error) ? error.response : undefined);
+        steps.onFailure?.(error, sent);
         throw error;
       }
       await finishMetric(metric, response);
@@ -164,6 +173,17 @@ function createClient(
 }
 
 let currentToken: string | null = null;
+/** The current token once the shop has said it no longer knows it. */
+let refusedToken: string | null = null;
+const goneListeners = new Set<(token: string) => void>();
+
+/** Only a refusal of the token still current counts: a late answer to an older one tells nothing. */
+function noteRefusal(error: unknown, sent: string | null): void {
+  if (sent === null || sent !== currentToken || refusedToken === sent) return;
+  if (!isApiError(error) || !isSessionGoneAnswer(error.response)) return;
+  refusedToken = sent;
+  goneListeners.forEach((listener) => listener(sent));
+}
 
 /** A record of named fields (not a list, form data or other body kind). */
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -183,6 +203,7 @@ function withToken(method: string, body: unknown): unknown {
 export const OrvantisApi = createClient(`${config.shopUrl}/index.php?route=api/`, {
   measured: true,
   prepareBody: withToken,
+  onFailure: noteRefusal,
 });
 export const OrvantisApiV1 = createClient(`${config.shopUrl}/api/v1/`, { measured: false });
 
@@ -194,6 +215,27 @@ async function setToken(token: string | null | undefined): Promise<void> {
   }
   await deviceStore.setItem('token', token);
   currentToken = token;
+  refusedToken = null;
+}
+
+/** Drops the token from the device and from later requests, which go out without one. */
+async function forgetToken(): Promise<void> {
+  currentToken = null;
+  refusedToken = null;
+  await deviceStore.removeItem('token');
+}
+
+/** True once the shop has answered a request of the current session as unknown or over. */
+function isSessionRefused(): boolean {
+  return currentToken !== null && refusedToken === currentToken;
+}
+
+/** Told once per token, when the shop first refuses it as unknown or over. */
+function onSessionGone(listener: (token: string) => void): () => void {
+  goneListeners.add(listener);
+  return () => {
+    goneListeners.delete(listener);
+  };
 }
 
 async function getToken(): Promise<string | null> {
@@ -202,7 +244,7 @@ async function getToken(): Promise<string | null> {
   return stored;
 }
 
-export const ApiHelpers = { setToken, getToken };
+export const ApiHelpers = { setToken, getToken, forgetToken, isSessionRefused, onSessionGone };
 
 /** The current token, for leaving it out of log lines; never for sending it anywhere else. */
 export function currentTokenForRedaction(): string | null {

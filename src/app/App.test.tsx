@@ -31,7 +31,7 @@ jest.mock('./navigation/screens');
 
 // No shop runs here: the home page comes without sections, and asks no shop for them.
 jest.mock('@/screens/Home/useHomeSections', () => {
-  const none: never[] = [];
+  const none = { sections: [], failed: false, retry: () => undefined };
   return { useHomeSections: () => none };
 });
 

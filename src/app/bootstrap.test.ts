@@ -1,16 +1,22 @@
 import { config } from '@/config';
 
-import { runBootstrap, type BootstrapDeps } from './bootstrap';
+import { renewSession, runBootstrap, type BootstrapDeps } from './bootstrap';
 import { createLaunchSession } from './launchSession';
 
 type Stored = { token?: string | null; lang?: string | null };
 
-/** Deps that record every call by name, in order; `fail` makes one step throw. */
+/**
+ * Deps that record every call by name, in order; `fail` makes one step throw. `refusals` lists
+ * which wish-list loads the shop refuses as "session unknown or over" (1 = the first).
+ */
 function recorder(
   stored: Stored,
   fail?: keyof BootstrapDeps,
   loginAnswer: unknown = { token: 'T1' },
+  refusals: number[] = [],
 ) {
+  let wishListLoads = 0;
+  let refused = false;
   const calls: string[] = [];
   const logged: [string, unknown][] = [];
   const step =
@@ -24,11 +30,26 @@ function recorder(
     getToken: step('getToken', stored.token ?? null),
     login: step('login', { data: loginAnswer }),
     credentials: { username: config.apiUsername, password: config.apiPassword },
-    setToken: step('setToken', undefined),
     readLanguage: step('readLanguage', stored.lang ?? null),
     changeLanguage: step('changeLanguage', undefined),
     getUser: step('getUser', undefined),
-    getWishList: step('getWishList', undefined),
+    getWishList: async () => {
+      calls.push('getWishList');
+      wishListLoads += 1;
+      if (refusals.includes(wishListLoads)) refused = true;
+    },
+    sessionRefused: () => refused,
+    forgetSession: async () => {
+      calls.push('forgetSession');
+      refused = false;
+    },
+    switchShopLanguage: step('switchShopLanguage', undefined),
+    getCart: step('getCart', undefined),
+    setToken: async (token: string) => {
+      calls.push(`setToken ${JSON.stringify(token)}`);
+      if (fail === 'setToken') throw new Error('setToken broke');
+      refused = false;
+    },
     replace: () => {
       calls.push('replace');
     },
@@ -112,6 +133,86 @@ describe('session bootstrap', () => {
   });
 });
 
+describe('a session the shop no longer knows', () => {
+  const newSession = (lang: 'ar' | 'en') => [
+    'forgetSession',
+    loginCall,
+    'setToken "T1"',
+    ...(lang === 'en' ? ['switchShopLanguage "en"'] : []),
+    'getUser',
+    'getWishList',
+    `changeLanguage "${lang}"`,
+  ];
+
+  it.each(['en', 'ar'] as const)(
+    'at launch: forgets it, signs a new one in and keeps the stored %p',
+    async (lang) => {
+      const { deps, calls, logged } = recorder({ token: 'T0', lang }, undefined, undefined, [1]);
+      await expect(runBootstrap(deps)).resolves.toBe(true);
+      expect(calls).toEqual([
+        'getToken',
+        'readLanguage',
+        `changeLanguage "${lang}"`,
+        'getUser',
+        'getWishList',
+        ...newSession(lang),
+        'replace',
+      ]);
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['the new session is refused too', undefined, [1, 2], 'launch: loading the wish list'],
+    ['the new login fails', 'login' as const, [1], 'launch: signing the session in'],
+  ])(
+    'at launch, when %s, ends as a failed launch: one line, no second try',
+    async (_c, fail, refusals, what) => {
+      const { deps, calls, logged } = recorder(
+        { token: 'T0', lang: 'en' },
+        fail,
+        undefined,
+        refusals,
+      );
+      await expect(runBootstrap(deps)).resolves.toBe(false);
+      expect(logged.map(([line]) => line)).toEqual([what]);
+      expect(calls).not.toContain('replace');
+      expect(calls.filter((c) => c.startsWith('login'))).toHaveLength(1);
+    },
+  );
+
+  it('a launch run again after the session was lost keeps that language instead of Arabic', async () => {
+    const { deps, calls } = recorder({ token: null, lang: 'en' });
+    deps.keptLanguage = () => 'en';
+    await expect(runBootstrap(deps)).resolves.toBe(true);
+    expect(calls).toContain('switchShopLanguage "en"');
+    expect(calls).toContain('changeLanguage "en"');
+  });
+
+  it('later: one new session, then the wish list and the cart on it', async () => {
+    const { deps, calls, logged } = recorder({ token: 'T0', lang: 'en' });
+    await expect(renewSession(deps)).resolves.toBe(true);
+    expect(calls).toEqual(['readLanguage', ...newSession('en'), 'getCart']);
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['its first request is refused again', undefined, [1], 'new session: loading the wish list'],
+    ['the login fails', 'login' as const, [], 'new session: signing the session in'],
+    ['the cart cannot be loaded', 'getCart' as const, [], 'new session: loading the cart'],
+  ])('later, when %s, gives up after one line', async (_c, fail, refusals, what) => {
+    const { deps, calls, logged } = recorder(
+      { token: 'T0', lang: 'ar' },
+      fail,
+      undefined,
+      refusals,
+    );
+    await expect(renewSession(deps)).resolves.toBe(false);
+    expect(logged.map(([line]) => line)).toEqual([what]);
+    expect(calls.filter((c) => c.startsWith('login'))).toHaveLength(1);
+  });
+});
+
 describe('launch session', () => {
   it('runs the sequence once however often the launch screen is built, and tells late subscribers', async () => {
     let runs = 0;
@@ -128,9 +229,37 @@ describe('launch session', () => {
     expect(session.isReady()).toBe(false);
     // The first launch screen is gone (a rebuild of the tree) before the sequence ends.
     unsubscribe();
+    heard.mockClear();
     finish();
     expect(heard).not.toHaveBeenCalled();
     // A launch screen built afterwards finds the session ready and leaves at once.
     expect(session.isReady()).toBe(true);
+  });
+
+  it('after a failure runs again only when asked, once at a time', async () => {
+    let runs = 0;
+    let succeed = false;
+    const session = createLaunchSession(async (markReady) => {
+      runs += 1;
+      if (succeed) markReady();
+    });
+    session.retry();
+    expect(runs).toBe(0);
+    session.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(session.status()).toBe('failed');
+    session.start();
+    expect(runs).toBe(1);
+    succeed = true;
+    session.retry();
+    session.retry();
+    await Promise.resolve();
+    expect([runs, session.status()]).toEqual([2, 'ready']);
+    // A session lost later and not renewed shows the failure again.
+    session.fail();
+    expect(session.isReady()).toBe(false);
+    session.retry();
+    expect(runs).toBe(3);
   });
 });

@@ -15,6 +15,19 @@ export interface BootstrapDeps {
   changeLanguage(code: LanguageCode): Promise<void>;
   getUser(): Promise<void>;
   getWishList(): Promise<void>;
+  /** True once the shop has answered a request of the current session as unknown or over. */
+  sessionRefused(): boolean;
+  /**
+   * Forgets the token and the stored user record, on the device and in memory: a customer signed
+   * in on the old session is signed out here too, and the wish list of that session goes.
+   */
+  forgetSession(): Promise<void>;
+  /** The language of a session the shop ended earlier in this process, if one was. */
+  keptLanguage?(): LanguageCode | null;
+  /** Tells the shop the language of a new session when it is not the shop's default, Arabic. */
+  switchShopLanguage(code: LanguageCode): Promise<void>;
+  /** Reloads the cart (after the launch, the main screen shows one). */
+  getCart(): Promise<void>;
   /** Leaves the launch screen for the main screen. */
   replace(): void;
   logFailure(what: string, error: unknown): void;
@@ -34,47 +47,100 @@ function tokenOf(answer: { data?: unknown }): string {
   return token;
 }
 
+/** The name of the step running, for the one line a failure writes. */
+type Steps = { current: string };
+
+class SessionRefusedAgain extends Error {
+  constructor() {
+    super('The shop refused the new session too');
+    this.name = 'SessionRefusedAgain';
+  }
+}
+
+/**
+ * A session from the built-in credentials, then the user and the wish list on it. `kept` is the
+ * language to keep (a session the shop ended): the shop is told it, and the device's texts stay as
+ * they are; without it a first session opens in Arabic, whatever the device says.
+ */
+async function signIn(deps: BootstrapDeps, steps: Steps, kept: LanguageCode | null) {
+  steps.current = 'signing the session in';
+  const answer = await deps.login({
+    username: deps.credentials.username,
+    password: deps.credentials.password,
+  });
+  steps.current = 'keeping the token';
+  await deps.setToken(tokenOf(answer));
+  if (kept !== null && kept !== 'ar') {
+    steps.current = 'telling the shop the language';
+    await deps.switchShopLanguage(kept);
+  }
+  steps.current = 'loading the user';
+  await deps.getUser();
+  steps.current = 'loading the wish list';
+  await deps.getWishList();
+  // A session that is refused as soon as it is made would be made again and again: it ends here.
+  if (deps.sessionRefused()) throw new SessionRefusedAgain();
+  steps.current = 'setting the language';
+  await deps.changeLanguage(kept ?? 'ar');
+}
+
 /**
  * One attempt at a ready session. Each step waits for the previous one; the first failure is
  * logged as one reduced line and ends the attempt, leaving the launch screen where it is.
- * Resolves true once the main screen has been asked for.
+ * A stored token that the shop no longer knows is forgotten, and a new session is signed in as on
+ * a first start, in the stored language. Resolves true once the main screen has been asked for.
  */
 export async function runBootstrap(deps: BootstrapDeps): Promise<boolean> {
-  let step = 'checking the installation';
+  const steps: Steps = { current: 'checking the installation' };
   try {
     await deps.forgetStaleToken?.();
-    step = 'restoring the token';
+    steps.current = 'restoring the token';
     const token = await deps.getToken();
     if (token) {
-      step = 'reading the language';
+      steps.current = 'reading the language';
       const lang = storedLanguage(await deps.readLanguage());
-      step = 'setting the language';
+      steps.current = 'setting the language';
       await deps.changeLanguage(lang);
-      step = 'loading the user';
+      steps.current = 'loading the user';
       await deps.getUser();
-      step = 'loading the wish list';
+      steps.current = 'loading the wish list';
       await deps.getWishList();
+      if (deps.sessionRefused()) {
+        steps.current = 'forgetting the ended session';
+        await deps.forgetSession();
+        await signIn(deps, steps, lang);
+      }
     } else {
-      step = 'signing the session in';
-      const answer = await deps.login({
-        username: deps.credentials.username,
-        password: deps.credentials.password,
-      });
-      step = 'keeping the token';
-      await deps.setToken(tokenOf(answer));
-      step = 'loading the user';
-      await deps.getUser();
-      step = 'loading the wish list';
-      await deps.getWishList();
-      // A first session always opens in Arabic, whatever the device says.
-      step = 'setting the language';
-      await deps.changeLanguage('ar');
+      await signIn(deps, steps, deps.keptLanguage?.() ?? null);
     }
-    step = 'opening the main screen';
+    steps.current = 'opening the main screen';
     deps.replace();
     return true;
   } catch (error) {
-    deps.logFailure(`launch: ${step}`, error);
+    deps.logFailure(`launch: ${steps.current}`, error);
+    return false;
+  }
+}
+
+/**
+ * After the launch, a request that the shop answered "session unknown or over": the session is
+ * forgotten and a new one signed in, once, keeping the stored language; the cart and the wish
+ * list are then those of the new session. The refused request is not sent again. Resolves false
+ * (after one log line) when the new session cannot be had or is refused in its turn.
+ */
+export async function renewSession(deps: BootstrapDeps): Promise<boolean> {
+  const steps: Steps = { current: 'reading the language' };
+  try {
+    const lang = storedLanguage(await deps.readLanguage());
+    steps.current = 'forgetting the ended session';
+    await deps.forgetSession();
+    await signIn(deps, steps, lang);
+    steps.current = 'loading the cart';
+    await deps.getCart();
+    if (deps.sessionRefused()) throw new SessionRefusedAgain();
+    return true;
+  } catch (error) {
+    deps.logFailure(`new session: ${steps.current}`, error);
     return false;
   }
 }

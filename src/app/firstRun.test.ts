@@ -54,6 +54,10 @@ describe('the first-run marker', () => {
       changeLanguage: async () => undefined,
       getUser: async () => undefined,
       getWishList: async () => undefined,
+      sessionRefused: () => false,
+      forgetSession: async () => undefined,
+      switchShopLanguage: async () => undefined,
+      getCart: async () => undefined,
       replace: () => calls.push('replace'),
       logFailure: (what) => calls.push(what),
     };

@@ -1,10 +1,7 @@
-import { isUsableId, routeOfType, type Target } from './notifications/target';
+import { routeOfType, type Target } from './notifications/target';
 
 /** The app's own link scheme: orvantis://product/<id>, orvantis://category/<id>. */
 export const LINK_SCHEME = 'orvantis';
-
-/** Longer ids are no id of this shop; such a link opens the app as it is. */
-const MAX_ID_LENGTH = 64;
 
 function pathOf(url: string): string {
   let rest = url.split(/[?#]/)[0] ?? '';
@@ -26,18 +23,15 @@ function decoded(segment: string): string | null {
 }
 
 /**
- * Ids in links are text; a plain decimal number is sent on as the number the shop itself uses,
- * so the screen's cart and wish-list lookups match the shop's records.
+ * The shop issues its ids as whole numbers: digits, no sign, no leading zero, and short enough to
+ * stay exact as a number. Anything else in an address (a text, "-1", "0", "1e3", "1.5", a number
+ * of twenty digits) is no id of this shop: the link opens the app as it is, and nothing is posted.
  */
-function idOf(text: string): Target['id'] {
-  if (/^[1-9]\d{0,14}$/.test(text)) return Number(text);
-  return text;
-}
+const SHOP_ID = /^[1-9]\d{0,14}$/;
 
-/** The id a link's decoded segment names, or null for one no screen can ask the shop for. */
+/** The id a link's decoded segment names (the number the shop uses), or null for none. */
 export function idOfLink(text: string): Target['id'] | null {
-  if (text.length > MAX_ID_LENGTH || !isUsableId(text)) return null;
-  return idOf(text.trim());
+  return SHOP_ID.test(text) ? Number(text) : null;
 }
 
 /**

@@ -3,5 +3,14 @@
 /** Keeps the app's own files for a start without network. */
 export function keepForOfflineStart(): void {}
 
-/** After a launch that could not reach the shop: start again once the network is back. */
-export function startAgainWhenOnline(): void {}
+/**
+ * Calls `listener` when the page may reach the shop again (the web's `online` event, and with
+ * `onShow` the page coming back into view); the phones have no such events here. Returns the
+ * unsubscribe function.
+ */
+export function whenBackOnline(
+  _listener: () => void,
+  _opts: { onShow?: boolean } = {},
+): () => void {
+  return () => {};
+}

@@ -14,10 +14,19 @@ export function keepForOfflineStart(): void {
 }
 
 /**
- * A start without network shows the launch screen from the worker's store, and its one attempt
- * fails; when the browser is back online the page starts again, with the same launch.
+ * A start without network shows the launch screen from the worker's store, and its attempt fails.
+ * The browser's `online` event, and with `onShow` the page becoming visible again (the shop may
+ * have been down while the network was not), tell the caller to ask again.
  */
-export function startAgainWhenOnline(): void {
-  if (typeof window === 'undefined') return;
-  window.addEventListener('online', () => window.location.reload(), { once: true });
+export function whenBackOnline(listener: () => void, opts: { onShow?: boolean } = {}): () => void {
+  if (typeof window === 'undefined') return () => {};
+  const shown = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  window.addEventListener('online', listener);
+  if (opts.onShow) document.addEventListener('visibilitychange', shown);
+  return () => {
+    window.removeEventListener('online', listener);
+    document.removeEventListener('visibilitychange', shown);
+  };
 }

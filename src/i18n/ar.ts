@@ -27,6 +27,12 @@ export const ar: TextTable = {
     },
   },
   screens: {
+    launch: {
+      failed: 'تعذّر الوصول إلى المتجر الآن.',
+    },
+    home: {
+      failed: 'تعذّر تحميل الصفحة الرئيسية.',
+    },
     categories: {
       other: 'أقسام أخرى',
       noProducts: 'لا يوجد منتجات',

@@ -25,6 +25,12 @@ export const en = {
     },
   },
   screens: {
+    launch: {
+      failed: 'The shop cannot be reached right now.',
+    },
+    home: {
+      failed: 'The home page could not be loaded.',
+    },
     categories: {
       other: 'Other Categories',
       noProducts: "There's no products",

@@ -14,10 +14,10 @@ function leaves(node: object, prefix = ''): [string, unknown][] {
 afterEach(() => Strings.setLanguage('ar'));
 
 describe('text tables', () => {
-  it('hold the same 86 keys, each a non-empty text', () => {
+  it('hold the same 88 keys, each a non-empty text', () => {
     const enKeys = leaves(en);
     const arKeys = leaves(ar);
-    expect(enKeys).toHaveLength(86);
+    expect(enKeys).toHaveLength(88);
     expect(arKeys.map(([k]) => k).sort()).toEqual(enKeys.map(([k]) => k).sort());
     for (const [, text] of [...enKeys, ...arKeys]) {
       expect(typeof text).toBe('string');

@@ -8,6 +8,7 @@ import {
   stateOfAddress,
   titleOfRoute,
 } from './addresses';
+import { createWebAddresses } from './webAddresses';
 
 const ADDRESSES: [string, string, object | undefined][] = [
   ['/', 'Home', undefined],
@@ -16,7 +17,6 @@ const ADDRESSES: [string, string, object | undefined][] = [
   ['/cart', 'Cart', undefined],
   ['/profile', 'Profile', undefined],
   ['/product/42', 'Product', { id: 42 }],
-  ['/product/SKU-9', 'Product', { id: 'SKU-9' }],
   ['/category/7', 'Category', { id: 7 }],
   ['/brand/3', 'Brand', { id: 3 }],
   ['/search', 'Search', undefined],
@@ -39,6 +39,16 @@ describe('screen addresses', () => {
     expect(addressOfRoute(focused)).toBe(path);
   });
 
+  it.each([
+    ['/brand/3?name=Scam%20Brand', 'Brand', { id: 3 }],
+    ['/category/7?name=Scam&color=red&type=Orvantis', 'Category', { id: 7 }],
+    ['/product/42?id=43', 'Product', { id: 42 }],
+    ['/cart?name=x', 'Cart', undefined],
+  ])('%s takes only the id from the address', (path, name, params) => {
+    const focused = focusedRouteOf(stateOfAddress(path));
+    expect([focused?.name, focused?.params]).toEqual([name, params]);
+  });
+
   it('puts the tabs beneath a screen of the root stack and Home beneath a category', () => {
     const product = stateOfAddress('/product/42');
     expect(product.routes.map((r) => r.name)).toEqual(['App', 'Product']);
@@ -55,6 +65,17 @@ describe('screen addresses', () => {
     '/product/42/reviews',
     '/PRODUCT/42',
     '/Launch',
+    '/product/SKU-9',
+    '/product/%3Cscript%3Ealert(1)%3C%2Fscript%3E',
+    '/brand/-1',
+    '/brand/0',
+    '/category/constructor',
+    '/product/1e3',
+    '/product/1.5',
+    '/product/9999999999999999999',
+    '//evil.example/',
+    '///evil.example/',
+    '//evil.example/product/42',
   ])('%s opens Home', (path) => {
     expect(focusedRouteOf(stateOfAddress(path))?.name).toBe('Home');
   });
@@ -113,5 +134,26 @@ describe('document titles', () => {
   ] as const)('%s %j: %s', (lang, route, title) => {
     Strings.setLanguage(lang);
     expect(titleOfRoute(route)).toBe(title);
+  });
+});
+
+describe('the address kept while the launch screen shows', () => {
+  it.each([
+    ['/product/42', '/product/42'],
+    ['/orders?x=1', '/orders?x=1'],
+    ['//evil.example/', '/'],
+    ['///evil.example/', '/'],
+    ['/\\evil.example/', '/'],
+    ['', '/'],
+  ])('%j is written back as %j', (typed, written) => {
+    const { linking } = createWebAddresses({
+      address: () => typed,
+      setTitle: () => undefined,
+      launched: () => undefined,
+    });
+    const launching = { routes: [{ name: 'Launch' }] } as Parameters<
+      NonNullable<typeof linking.getPathFromState>
+    >[0];
+    expect(linking.getPathFromState?.(launching, linking.config)).toBe(written);
   });
 });

@@ -141,7 +141,27 @@ export function stateOfAddress(path: string): PartialState<NavigationState> {
   const focused = focusedRouteOf(state);
   if (!state || !focused || focused.name === 'Launch') return homeStateOf();
   if (WITH_ID[focused.name] && !isUsableId(idOf(focused))) return homeStateOf();
-  return state;
+  return withAddressParamsOnly(state);
+}
+
+/**
+ * An address carries only what it names: a screen's id. Whatever else its query says (a `name`,
+ * a `color`) is anyone's text, and the screen has its heading from the shop instead.
+ */
+function withAddressParamsOnly(
+  state: PartialState<NavigationState>,
+): PartialState<NavigationState> {
+  const routes = state.routes.map((route) => {
+    if (route.state)
+      return {
+        ...route,
+        state: withAddressParamsOnly(route.state as PartialState<NavigationState>),
+      };
+    if (route.params === undefined) return route;
+    const { params: _dropped, ...rest } = route;
+    return WITH_ID[route.name] ? { ...rest, params: { id: idOf(route) } } : rest;
+  });
+  return { ...state, routes } as PartialState<NavigationState>;
 }
 
 /** True for the state of the start page, which needs nothing opened above the tabs. */

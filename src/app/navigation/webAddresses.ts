@@ -33,6 +33,11 @@ export interface WebAddresses {
   sync(ref: NavigationRef): void;
 }
 
+/** A path that stays on this page's site: "/" for one that starts with two slashes or a backslash. */
+export function sameSiteAddress(path: string): string {
+  return /^\/(?![/\\])/.test(path) ? path : '/';
+}
+
 function hasMainTabs(state: NavigationState | undefined): boolean {
   return !!state?.routes.some((route) => route.name === 'App');
 }
@@ -61,8 +66,10 @@ export function createWebAddresses(page: PagePort): WebAddresses {
       // The launch screen comes first, whatever the address.
       return undefined;
     },
-    // While the launch screen shows, the address typed stays in the bar.
-    getPathFromState: (state) => addressOfRoute(focusedRouteOf(state)) ?? page.address(),
+    // While the launch screen shows, the address typed stays in the bar, unless it is one that
+    // the browser would read as another site ("//evil.example/"), which it refuses to write.
+    getPathFromState: (state) =>
+      addressOfRoute(focusedRouteOf(state)) ?? sameSiteAddress(page.address()),
   };
 
   return {

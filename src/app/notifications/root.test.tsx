@@ -17,7 +17,7 @@ jest.mock('react-native-screens', () => ({
 jest.mock('../navigation/screens');
 // No shop runs here: the home page comes without sections, and asks no shop for them.
 jest.mock('@/screens/Home/useHomeSections', () => {
-  const none: never[] = [];
+  const none = { sections: [], failed: false, retry: () => undefined };
   return { useHomeSections: () => none };
 });
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
@@ -40,6 +40,10 @@ function CategoryView({ params }: { params: CategoryParams }) {
     answeredId(id, info.record?.category_id),
   );
   const header = headerOf(params, info.record);
+  // The page title follows the route's name: an opening by id alone takes the shop's.
+  useEffect(() => {
+    if (header.name && !params.name?.trim()) navigation.setParams({ name: header.name });
+  }, [navigation, header.name, params.name]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { OrvantisApi } from '@/api/HttpService';
 import type { Id, ProductRecord } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
 import { wishListStateApi } from '@/state';
@@ -102,6 +103,19 @@ describe('the home page from the shop', () => {
     expect(register).toEqual(['Register', undefined]);
     expect(product).toEqual(['Product', { id: expect.any(Number) }]);
     expect(search).toEqual(['Search', undefined]);
+  });
+
+  it('a home page that could not be had says so in one line, and Try again brings it', async () => {
+    const real = OrvantisApi.defaults.baseURL;
+    OrvantisApi.defaults.baseURL = 'http://127.0.0.1:9/index.php?route=api/';
+    render(homeNavigator(HomeScreen).tree);
+    const line = await screen.findByTestId('home-failure');
+    expect(within(line).getByRole('alert')).toHaveTextContent('تعذّر تحميل الصفحة الرئيسية.');
+    expect(screen.queryByTestId('home-sections')).toBeNull();
+    OrvantisApi.defaults.baseURL = real;
+    fireEvent.press(within(line).getByRole('button', { name: 'حاول مرة أخرى' }));
+    expect(await screen.findByText('عروض ساخنة')).toBeTruthy();
+    expect(screen.queryByTestId('home-failure')).toBeNull();
   });
 
   it('a change of one heart draws that card again and no other', async () => {

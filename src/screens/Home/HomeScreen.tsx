@@ -7,6 +7,8 @@ import { prefetchScreens } from '@/app/prefetch';
 import { applyBarRule } from '@/app/statusBar';
 import type { HomeSection } from '@/api/records';
 import { Container } from '@/components/Container';
+import { RetryLine } from '@/components/RetryLine';
+import { Strings } from '@/i18n';
 import { AppStyles, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
 import { Header } from './Header';
@@ -32,7 +34,7 @@ const FADE_END = { x: 1, y: 0 };
 
 /** The shop's home page: its sections in the server's order under the logo and search bar. */
 function HomeScreenView() {
-  const sections = useHomeSections();
+  const { sections, failed, retry } = useHomeSections();
   const { openSearch } = useHomeNavigation();
 
   useEffect(() => {
@@ -61,14 +63,22 @@ function HomeScreenView() {
           end={FADE_END}
           style={StyleSheet.absoluteFill}
         />
-        <FlatList
-          data={sections}
-          keyExtractor={sectionKey}
-          renderItem={renderSection}
-          initialNumToRender={FIRST_PAINT_SECTIONS}
-          contentContainerStyle={styles.list}
-          testID="home-sections"
-        />
+        {failed ? (
+          <RetryLine
+            message={Strings.get('screens.home.failed')}
+            onRetry={retry}
+            testID="home-failure"
+          />
+        ) : (
+          <FlatList
+            data={sections}
+            keyExtractor={sectionKey}
+            renderItem={renderSection}
+            initialNumToRender={FIRST_PAINT_SECTIONS}
+            contentContainerStyle={styles.list}
+            testID="home-sections"
+          />
+        )}
       </View>
     </Container>
   );
