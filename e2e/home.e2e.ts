@@ -11,6 +11,7 @@ import {
   openSession,
   screenshot,
   waitForApp,
+  VIEWPORT,
   type Session,
 } from './harness';
 
@@ -200,6 +201,112 @@ describe('home', () => {
       shown.x >= -1 && shown.x + shown.width <= box.x + box.width + 1,
       JSON.stringify(shown) + state,
     );
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('on touch the slider and the gallery hide their buttons from taps; the slider plays on after a dot', async () => {
+    // A phone: touch only, no mouse to rest on the slider and show its buttons.
+    const context = await stack.browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      },
+      await englishShopperStorage(stack),
+    );
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    const open = async () => {
+      await page.goto(stack.origin);
+      await waitForApp(page);
+      await waitForSections(page);
+      await page.waitForSelector(current(0));
+    };
+    await open();
+
+    // The slides beside the one shown have their pictures before either moves in.
+    await page.waitForFunction(() => {
+      const track = document.querySelector('[data-testid="home-carousel"]')!.firstElementChild!;
+      const pictures = [...track.children].slice(0, 3).map((p) => p.querySelector('img'));
+      return pictures.every((img) => img?.complete && img.naturalWidth > 0);
+    });
+
+    // A tap on a dot moves there; the dot turns active once its slide has snapped into place,
+    // not when the move starts; and the slider plays on (the tap's focus is no keyboard focus).
+    await page.evaluate(() => {
+      const carousel = document.querySelector('[data-testid="home-carousel"]')!;
+      const track = carousel.firstElementChild as HTMLElement;
+      const w = window as unknown as { dotTurned: string[] };
+      w.dotTurned = [];
+      new MutationObserver(() => w.dotTurned.push(track.style.transform)).observe(carousel, {
+        subtree: true,
+        attributeFilter: ['aria-current'],
+      });
+    });
+    const dot = (await page.locator(byTestId('slide-dot-2')).boundingBox())!;
+    await page.touchscreen.tap(dot.x + dot.width / 2, dot.y + dot.height / 2);
+    await page.waitForSelector(current(2));
+    await settle(500);
+    const [turnedAt, finalTransform] = await page.evaluate(() => [
+      (window as unknown as { dotTurned: string[] }).dotTurned[0],
+      (document.querySelector('[data-testid="home-carousel"]')!.firstElementChild as HTMLElement)
+        .style.transform,
+    ]);
+    assert.equal(turnedAt, finalTransform, 'the dot turned before the slide had snapped in');
+    assert.equal(
+      await page
+        .locator(byTestId('home-slider-next'))
+        .evaluate((el) => getComputedStyle(el).opacity),
+      '0',
+    );
+    await page.waitForSelector(current(3), { timeout: 6_000 });
+
+    // A tap where each hidden button sits follows the slide's link instead of paging.
+    for (const side of ['next', 'previous']) {
+      await open();
+      const spot = (await page.locator(byTestId(`home-slider-${side}`)).boundingBox())!;
+      const shown = await page
+        .locator('[data-testid^="slide-dot-"][aria-current="true"]')
+        .getAttribute('data-testid');
+      await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+      await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
+      // The first and the last slide of the seed open a category; the others, other screens.
+      if (shown === 'slide-dot-0') await page.waitForSelector(byTestId('category-screen'));
+    }
+
+    // The product gallery's hidden buttons likewise: a tap over the next picture turns nothing.
+    await page.goto(`${stack.origin}/product/41`);
+    await page.waitForSelector(byTestId('gallery-controls'), { timeout: 30_000 });
+    const centred = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="product-gallery"]')!;
+        const { left, width } = frame.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+          .find((p) => {
+            const box = p.getBoundingClientRect();
+            return box.left < left + width / 2 && box.right > left + width / 2;
+          })
+          ?.getAttribute('data-testid');
+      });
+    await settle(500);
+    assert.equal(await centred(), 'gallery-page-0');
+    const arrow = (await page.locator(byTestId('gallery-right')).boundingBox())!;
+    await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await settle(700);
+    assert.equal(await centred(), 'gallery-page-0');
+    const arrowOpacity = await page
+      .locator(byTestId('gallery-right'))
+      .evaluate((el) => getComputedStyle(el).opacity);
+    assert.equal(arrowOpacity, '0', 'a tap shows no buttons');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
