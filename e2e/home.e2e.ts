@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
+  findChromium,
   journeyStack,
   openApp,
   openSession,
@@ -309,6 +310,62 @@ describe('home', () => {
     assert.equal(arrowOpacity, '0', 'a tap shows no buttons');
     assert.deepEqual(pageErrors, []);
     await context.close();
+  });
+
+  it('with classic scroll bars drawn, the product cards keep their gap and centre and the bands reach the bar', async () => {
+    // Desktop Firefox and Chrome on Windows draw the bar inside the page; headless Chromium
+    // hides it unless asked.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      ignoreDefaultArgs: ['--hide-scrollbars'],
+      args: ['--disable-gpu'],
+    });
+    try {
+      for (const storage of [undefined, await englishShopperStorage(stack)]) {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        if (storage)
+          await context.addInitScript((entries: Record<string, string>) => {
+            for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          }, storage);
+        const page = await context.newPage();
+        await page.goto(stack.origin);
+        await waitForApp(page);
+        await waitForSections(page);
+        const where = storage ? 'English' : 'Arabic';
+        const layout = await page.evaluate(() => {
+          const band = document.querySelector('[data-testid="home-ambassadors"]')!;
+          let scroller = band.parentElement!;
+          while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+          const cards = [
+            ...document.querySelectorAll(
+              '[data-testid="home-products"] [data-testid="product-card-picture"]',
+            ),
+          ]
+            .slice(0, 2)
+            .map((c) => c.getBoundingClientRect())
+            .sort((a, b) => a.left - b.left);
+          const content = band.getBoundingClientRect();
+          return {
+            bar: scroller.offsetWidth - scroller.clientWidth,
+            band: content.width,
+            room: scroller.clientWidth,
+            before: cards[0].left - content.left,
+            gap: cards[1].left - cards[0].right,
+            after: content.right - cards[1].right,
+          };
+        });
+        const facts = `${where}: ${JSON.stringify(layout)}`;
+        assert.ok(layout.bar > 0, `no scroll bar drawn; ${facts}`);
+        assert.ok(Math.abs(layout.band - layout.room) < 1, `band stops short; ${facts}`);
+        assert.ok(Math.abs(layout.before - layout.after) < 1.5, `cards off centre; ${facts}`);
+        assert.ok(layout.gap > 12, `cards nearly touch; ${facts}`);
+        await screenshot(page, `home-scroll-bar-${storage ? 'en' : 'ar'}`);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
   });
 
   it('the search bar opens the search screen without raising a keyboard', async () => {

@@ -1,5 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { scrollBarWidth } from './scrollBar';
+
 // Read once: no screen follows rotation or a resized browser window.
 const window = Dimensions.get('window');
 
@@ -12,10 +14,18 @@ export const WEB_COLUMN_WIDTH = 480;
 
 /**
  * Width of the app's frame in device units, as it was when the app started: the window's on a
- * phone, the column's in a browser window wider than the column.
+ * phone, the column's in a browser window wider than the column. Bands that run from edge to edge
+ * outside the scrolling lists (headers, the column itself) take this width.
  */
-export const WIDTH: number =
+export const FRAME_WIDTH: number =
   Platform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_WIDTH) : window.width;
+
+/**
+ * Width the content of a screen really has: the frame's, less the classic scroll bar that
+ * desktop browsers draw inside a scrolling list (nothing on a phone). Every size is taken from
+ * it, so two cards keep their gap and centre and a strip reaches its end beside the bar.
+ */
+export const WIDTH: number = FRAME_WIDTH - scrollBarWidth();
 /** Window height in device units, as it was when the app started. */
 export const HEIGHT: number = window.height;
 
