@@ -374,6 +374,12 @@ describe('home', () => {
     await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
     const typing = await page.evaluate(() => document.activeElement?.tagName === 'INPUT');
     assert.equal(typing, false);
+    // Text under 16 px makes Safari on an iPhone zoom the page in when the field is focused.
+    const size = await page
+      .locator('[data-testid="search-screen"] input')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(size >= 16, `the search field's text is ${size} px`);
     await context.close();
   });
 });

@@ -10,7 +10,7 @@ import { ClearIcon, SearchIcon } from '@/assets';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
+import { Colors, fieldTextSize, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
 export type SearchProps = NativeTextInputProps & {
   /** Shows the clear glyph at the end of the bar. Never handed to the field: focus clears nothing. */
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   field: {
     ...theme.fonts.regular,
     flex: 1,
-    fontSize: getDesignSize(15),
+    fontSize: fieldTextSize(15),
     color: Colors.black,
     height: '100%',
     paddingVertical: 0,

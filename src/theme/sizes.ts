@@ -43,3 +43,14 @@ export function getDesignSize(units: number): number {
 
 /** Width of a category tile. */
 export const CARD_WIDTH: number = getDesignSize(131);
+
+const MIN_WEB_FIELD_TEXT = 16;
+
+/**
+ * The size of the text typed into a field: `units` design units, and on the web never under 16
+ * px, below which Safari on an iPhone zooms the whole page in when the field takes the focus.
+ */
+export function fieldTextSize(units: number): number {
+  const size = getDesignSize(units);
+  return Platform.OS === 'web' ? Math.max(size, MIN_WEB_FIELD_TEXT) : size;
+}
