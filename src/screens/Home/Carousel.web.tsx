@@ -123,6 +123,8 @@ function CarouselView({ slides }: CarouselProps) {
 
   const moveTo = useCallback(
     (index: number) => {
+      // A dot pressed while a key's move runs: focus stays on the dot.
+      focusOnSnap.current = false;
       settle();
       place(positionOf(index, count), true);
     },
