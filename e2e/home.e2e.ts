@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
+  findChromium,
   journeyStack,
   openApp,
   openSession,
   screenshot,
   waitForApp,
+  VIEWPORT,
   type Session,
 } from './harness';
 
@@ -204,12 +206,180 @@ describe('home', () => {
     await context.close();
   });
 
+  it('on touch the slider and the gallery hide their buttons from taps; the slider plays on after a dot', async () => {
+    // A phone: touch only, no mouse to rest on the slider and show its buttons.
+    const context = await stack.browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'en-US',
+    });
+    await context.addInitScript(
+      (entries: Record<string, string>) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      },
+      await englishShopperStorage(stack),
+    );
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    const open = async () => {
+      await page.goto(stack.origin);
+      await waitForApp(page);
+      await waitForSections(page);
+      await page.waitForSelector(current(0));
+    };
+    await open();
+
+    // The slides beside the one shown have their pictures before either moves in.
+    await page.waitForFunction(() => {
+      const track = document.querySelector('[data-testid="home-carousel"]')!.firstElementChild!;
+      const pictures = [...track.children].slice(0, 3).map((p) => p.querySelector('img'));
+      return pictures.every((img) => img?.complete && img.naturalWidth > 0);
+    });
+
+    // A tap on a dot moves there; the dot turns active once its slide has snapped into place,
+    // not when the move starts; and the slider plays on (the tap's focus is no keyboard focus).
+    await page.evaluate(() => {
+      const carousel = document.querySelector('[data-testid="home-carousel"]')!;
+      const track = carousel.firstElementChild as HTMLElement;
+      const w = window as unknown as { dotTurned: string[] };
+      w.dotTurned = [];
+      new MutationObserver(() => w.dotTurned.push(track.style.transform)).observe(carousel, {
+        subtree: true,
+        attributeFilter: ['aria-current'],
+      });
+    });
+    const dot = (await page.locator(byTestId('slide-dot-2')).boundingBox())!;
+    await page.touchscreen.tap(dot.x + dot.width / 2, dot.y + dot.height / 2);
+    await page.waitForSelector(current(2));
+    await settle(500);
+    const [turnedAt, finalTransform] = await page.evaluate(() => [
+      (window as unknown as { dotTurned: string[] }).dotTurned[0],
+      (document.querySelector('[data-testid="home-carousel"]')!.firstElementChild as HTMLElement)
+        .style.transform,
+    ]);
+    assert.equal(turnedAt, finalTransform, 'the dot turned before the slide had snapped in');
+    assert.equal(
+      await page
+        .locator(byTestId('home-slider-next'))
+        .evaluate((el) => getComputedStyle(el).opacity),
+      '0',
+    );
+    await page.waitForSelector(current(3), { timeout: 6_000 });
+
+    // A tap where each hidden button sits follows the slide's link instead of paging.
+    for (const side of ['next', 'previous']) {
+      await open();
+      const spot = (await page.locator(byTestId(`home-slider-${side}`)).boundingBox())!;
+      const shown = await page
+        .locator('[data-testid^="slide-dot-"][aria-current="true"]')
+        .getAttribute('data-testid');
+      await page.touchscreen.tap(spot.x + spot.width / 2, spot.y + spot.height / 2);
+      await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
+      // The first and the last slide of the seed open a category; the others, other screens.
+      if (shown === 'slide-dot-0') await page.waitForSelector(byTestId('category-screen'));
+    }
+
+    // The product gallery's hidden buttons likewise: a tap over the next picture turns nothing.
+    await page.goto(`${stack.origin}/product/41`);
+    await page.waitForSelector(byTestId('gallery-controls'), { timeout: 30_000 });
+    const centred = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="product-gallery"]')!;
+        const { left, width } = frame.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="gallery-page-"]')]
+          .find((p) => {
+            const box = p.getBoundingClientRect();
+            return box.left < left + width / 2 && box.right > left + width / 2;
+          })
+          ?.getAttribute('data-testid');
+      });
+    await settle(500);
+    assert.equal(await centred(), 'gallery-page-0');
+    const arrow = (await page.locator(byTestId('gallery-right')).boundingBox())!;
+    await page.touchscreen.tap(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+    await settle(700);
+    assert.equal(await centred(), 'gallery-page-0');
+    const arrowOpacity = await page
+      .locator(byTestId('gallery-right'))
+      .evaluate((el) => getComputedStyle(el).opacity);
+    assert.equal(arrowOpacity, '0', 'a tap shows no buttons');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
+  it('with classic scroll bars drawn, the product cards keep their gap and centre and the bands reach the bar', async () => {
+    // Desktop Firefox and Chrome on Windows draw the bar inside the page; headless Chromium
+    // hides it unless asked.
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      ignoreDefaultArgs: ['--hide-scrollbars'],
+      args: ['--disable-gpu'],
+    });
+    try {
+      for (const storage of [undefined, await englishShopperStorage(stack)]) {
+        const context = await browser.newContext({ viewport: VIEWPORT });
+        if (storage)
+          await context.addInitScript((entries: Record<string, string>) => {
+            for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          }, storage);
+        const page = await context.newPage();
+        await page.goto(stack.origin);
+        await waitForApp(page);
+        await waitForSections(page);
+        const where = storage ? 'English' : 'Arabic';
+        const layout = await page.evaluate(() => {
+          const band = document.querySelector('[data-testid="home-ambassadors"]')!;
+          let scroller = band.parentElement!;
+          while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+          const cards = [
+            ...document.querySelectorAll(
+              '[data-testid="home-products"] [data-testid="product-card-picture"]',
+            ),
+          ]
+            .slice(0, 2)
+            .map((c) => c.getBoundingClientRect())
+            .sort((a, b) => a.left - b.left);
+          const content = band.getBoundingClientRect();
+          return {
+            bar: scroller.offsetWidth - scroller.clientWidth,
+            band: content.width,
+            room: scroller.clientWidth,
+            before: cards[0].left - content.left,
+            gap: cards[1].left - cards[0].right,
+            after: content.right - cards[1].right,
+          };
+        });
+        const facts = `${where}: ${JSON.stringify(layout)}`;
+        assert.ok(layout.bar > 0, `no scroll bar drawn; ${facts}`);
+        assert.ok(Math.abs(layout.band - layout.room) < 1, `band stops short; ${facts}`);
+        assert.ok(Math.abs(layout.before - layout.after) < 1.5, `cards off centre; ${facts}`);
+        assert.ok(layout.gap > 12, `cards nearly touch; ${facts}`);
+        await screenshot(page, `home-scroll-bar-${storage ? 'en' : 'ar'}`);
+        await context.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+
   it('the search bar opens the search screen without raising a keyboard', async () => {
     const { context, page } = await startApp();
     await page.click(byTestId('home-search'));
     await page.waitForSelector(byTestId('home-screen'), { state: 'hidden' });
     const typing = await page.evaluate(() => document.activeElement?.tagName === 'INPUT');
     assert.equal(typing, false);
+    // Text under 16 px makes Safari on an iPhone zoom the page in when the field is focused.
+    const size = await page
+      .locator('[data-testid="search-screen"] input')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    assert.ok(size >= 16, `the search field's text is ${size} px`);
     await context.close();
   });
 });

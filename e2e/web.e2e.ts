@@ -591,6 +591,9 @@ describe('sharing', () => {
       await page.waitForSelector('[data-testid="product-screen"]', { timeout: 30_000 });
       assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
       await page.locator('[data-testid="product-screen"] [aria-label]').first().waitFor();
+      // Added to the cart, the product shows "Go to Cart" and "Continue Shopping" at its foot.
+      await page.locator('[data-testid^="add-button-"]').first().click();
+      await page.waitForSelector('[data-testid="add-button-home"]');
       const share = page.getByRole('button', {
         name: (lang === 'ar' ? labelsAr : labelsEn).product.share,
       });
@@ -598,6 +601,19 @@ describe('sharing', () => {
       const note = page.locator('[data-testid="share-note"]');
       await note.waitFor();
       assert.equal(await note.textContent(), (lang === 'ar' ? labelsAr : labelsEn).web.linkCopied);
+      // The note covers no control while it shows.
+      const covered = await page.evaluate(() => {
+        const n = document.querySelector('[data-testid="share-note"]')!.getBoundingClientRect();
+        return [...document.querySelectorAll('[role="button"], [role="link"], a[href], input')]
+          .filter((el) => {
+            const b = el.getBoundingClientRect();
+            const overlaps =
+              b.left < n.right && n.left < b.right && b.top < n.bottom && n.top < b.bottom;
+            return overlaps && getComputedStyle(el).pointerEvents !== 'none' && b.width > 0;
+          })
+          .map((el) => el.getAttribute('aria-label') ?? el.textContent);
+      });
+      assert.deepEqual(covered, [], 'the note lies over a control');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert.match(copied, new RegExp(`product_id=${PRODUCT_ID}$`));
       await context.close();

@@ -7,7 +7,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { keepFocusClearOfBars } from '@/components/focusInView';
 import { useDirectionKey, useIsRTL } from '@/i18n/direction';
-import { AppStyles, Colors, WIDTH } from '@/theme';
+import { AppStyles, Colors, FRAME_WIDTH } from '@/theme';
 
 import { linkingSource } from './linkingSource';
 import RootStack from './navigation/RootStack';
@@ -78,12 +78,12 @@ export default function App() {
 }
 
 // A browser window wider than a phone shows the app in a centred column as wide as every size
-// assumes (WIDTH), with the page around it; anything absolutely placed stays inside the column.
+// assumes (FRAME_WIDTH), with the page around it; anything absolutely placed stays inside it.
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.gray93 },
   column: {
     width: '100%',
-    maxWidth: WIDTH,
+    maxWidth: FRAME_WIDTH,
     alignSelf: 'center',
     overflow: 'hidden',
     backgroundColor: Colors.white,

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowRight } from '@/assets';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
 export interface HeaderProps {
   /** Shown in the band, following the layout direction. */
@@ -55,7 +55,7 @@ const BACK_SIZE = getDesignSize(36);
 
 const styles = StyleSheet.create({
   band: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     backgroundColor: Colors.black,
     borderBottomStartRadius: getDesignSize(20),
     borderBottomEndRadius: getDesignSize(20),

@@ -10,7 +10,7 @@ import { ClearIcon, SearchIcon } from '@/assets';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, fieldTextSize, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
 export type SearchProps = NativeTextInputProps & {
   /** Shows the clear glyph at the end of the bar. Never handed to the field: focus clears nothing. */
@@ -48,7 +48,7 @@ export function Search({ clearTextOnFocus, onClearPressed, ...field }: SearchPro
 
 const styles = StyleSheet.create({
   bar: {
-    width: WIDTH - getDesignSize(40),
+    width: FRAME_WIDTH - getDesignSize(40),
     height: getDesignSize(36),
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   field: {
     ...theme.fonts.regular,
     flex: 1,
-    fontSize: getDesignSize(15),
+    fontSize: fieldTextSize(15),
     color: Colors.black,
     height: '100%',
     paddingVertical: 0,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useWritingDirection } from '@/i18n/direction';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, fieldTextSize, getDesignSize, theme, WIDTH } from '@/theme';
 
 export type TextInputProps = Omit<NativeTextInputProps, 'style'> & {
   /** Shown above the field. */
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   },
   field: {
     ...theme.fonts.regular,
-    fontSize: getDesignSize(14),
+    fontSize: fieldTextSize(14),
     color: Colors.black,
     width: WIDTH - getDesignSize(40),
     minHeight: getDesignSize(44),

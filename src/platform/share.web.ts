@@ -11,9 +11,36 @@ function linkOf(content: ShareContent): string | undefined {
   return message?.match(/https?:\/\/\S+/)?.[0];
 }
 
+// What a shopper presses or fills: the note must leave it uncovered.
+const CONTROL =
+  'a[href],button,input,select,textarea,[role="button"],[role="link"],[role="switch"],' +
+  '[role="tab"],[role="checkbox"],[role="radio"],[role="searchbox"],[role="textbox"]';
+
+// Where the note may stand, first choice first: above the tab bar, at the top of the window, in
+// its middle.
+const PLACES: Partial<CSSStyleDeclaration>[] = [
+  { bottom: '96px', top: '' },
+  { top: 'calc(env(safe-area-inset-top, 0px) + 12px)', bottom: '' },
+  { top: '50%', bottom: '' },
+];
+
+/** Whether `note`, where it stands now, lies over a control of the page. */
+function coversControl(note: HTMLElement): boolean {
+  const box = note.getBoundingClientRect();
+  for (const fx of [0.05, 0.5, 0.95])
+    for (const fy of [0.1, 0.5, 0.9]) {
+      const x = box.left + box.width * fx;
+      const y = box.top + box.height * fy;
+      const under = document.elementsFromPoint(x, y).find((el) => !note.contains(el));
+      if (under?.closest(CONTROL)) return true;
+    }
+  return false;
+}
+
 /**
- * A short note at the foot of the page, read out by screen readers. Drawn outside the app's tree
- * so any screen can say it without a component of its own.
+ * A short note near the foot of the page, read out by screen readers, standing where it covers
+ * no control (after Share on a product, "Continue Shopping" sits above the tab bar). Drawn
+ * outside the app's tree so any screen can say it without a component of its own.
  */
 function sayBriefly(text: string): void {
   const note = document.createElement('div');
@@ -23,18 +50,26 @@ function sayBriefly(text: string): void {
   note.textContent = text;
   Object.assign(note.style, {
     position: 'fixed',
-    bottom: '96px',
     left: '50%',
     transform: 'translateX(-50%)',
     maxWidth: '440px',
     padding: '10px 16px',
     borderRadius: '8px',
     background: '#000',
+    // The edge keeps it seen over the black headers too.
+    border: '1px solid #fff',
     color: '#fff',
     font: '14px sans-serif',
     zIndex: '10000',
+    // Presses go through to the page: the note is there to be read, never to be in the way.
+    pointerEvents: 'none',
   });
   document.body.appendChild(note);
+  const clear = PLACES.find((place) => {
+    Object.assign(note.style, place);
+    return !coversControl(note);
+  });
+  Object.assign(note.style, clear ?? PLACES[0]);
   setTimeout(() => note.remove(), NOTE_MS);
 }
 

@@ -16,7 +16,7 @@ export {
   type LatinFaces,
 } from './fonts';
 export { optimizeHeavyScreen } from './optimizeHeavyScreen';
-export { CARD_WIDTH, getDesignSize, HEIGHT, WIDTH } from './sizes';
+export { CARD_WIDTH, fieldTextSize, FRAME_WIDTH, getDesignSize, HEIGHT, WIDTH } from './sizes';
 export { AppStyles } from './styles';
 
 export const theme = {

@@ -41,3 +41,30 @@ describe('getDesignSize', () => {
     expect(WIDTH - getDesignSize(40)).toBeLessThan(WIDTH);
   });
 });
+
+describe('the text typed into a field', () => {
+  /** [design size, field text size] of each of `units`, with the sizes loaded afresh on `os`. */
+  function sizesOn(os: 'ios' | 'web', units: number[]): [number, number][] {
+    let found: [number, number][] = [];
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      const before = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        const sizes = jest.requireActual<typeof import('./sizes')>('./sizes');
+        found = units.map((u) => [sizes.getDesignSize(u), sizes.fieldTextSize(u)]);
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: before, configurable: true });
+      }
+    });
+    return found;
+  }
+
+  it('keeps its design size on the phones, and on the web never falls under 16 px', () => {
+    const units = [10, 14, 15, 30];
+    for (const [design, field] of sizesOn('ios', units)) expect(field).toBe(design);
+    for (const [design, field] of sizesOn('web', units)) expect(field).toBe(Math.max(16, design));
+    // The phones' fields are drawn under 16 px: the floor is the web's alone.
+    expect(sizesOn('ios', [10])[0][1]).toBeLessThan(16);
+  });
+});

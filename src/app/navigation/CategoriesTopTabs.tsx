@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCovered } from '@/components/covering';
 import { TopTabsBar } from '@/components/TopTabsBar';
 import { Strings } from '@/i18n';
-import { HEIGHT, WIDTH } from '@/theme';
+import { FRAME_WIDTH, HEIGHT } from '@/theme';
 
 import { screenLayout } from './ScreenBoundary';
 import { BrandsScreen, CategoriesScreen } from './screens';
@@ -14,7 +14,7 @@ import type { TopTabsParamList } from './types';
 
 const TopTabs = createMaterialTopTabNavigator<TopTabsParamList>();
 
-const initialLayout = { width: WIDTH, height: HEIGHT };
+const initialLayout = { width: FRAME_WIDTH, height: HEIGHT };
 
 /**
  * A page of the pager stays built beside the one shown; while it is not shown, neither Tab nor a

@@ -4,7 +4,7 @@ import { goodsImage } from '@/assets';
 import { LinearGradient } from '@/components/LinearGradient';
 import { Picture } from '@/components/Picture';
 import { Strings } from '@/i18n';
-import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
 const BAND_HEIGHT = HEIGHT / 2;
 const PICTURE = WIDTH - getDesignSize(202);
@@ -17,7 +17,7 @@ export function EmptyCart() {
         <LinearGradient
           stop1={{ color: Colors.platinum, opacity: 1 }}
           stop2={{ color: Colors.platinum, opacity: 0 }}
-          width={WIDTH}
+          width={FRAME_WIDTH}
           height={BAND_HEIGHT}
         />
         <Text accessibilityRole="header" style={styles.title}>
@@ -39,9 +39,9 @@ export function EmptyCart() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, width: WIDTH, backgroundColor: Colors.white },
+  screen: { flex: 1, width: FRAME_WIDTH, backgroundColor: Colors.white },
   band: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     height: BAND_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

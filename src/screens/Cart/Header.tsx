@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
 export interface HeaderProps {
   /** The bar shows only over a cart with lines. */
@@ -48,7 +48,7 @@ export function Header({ hasProducts, toggleEdit, editing = false }: HeaderProps
 
 const styles = StyleSheet.create({
   band: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -6,7 +6,7 @@ import { displayName } from '@/components/categoryCardRules';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
 /** The only style marker the shop passes: its featured (ambassador) categories. */
 export const FEATURED_TYPE = 'Orvantis';
@@ -95,7 +95,7 @@ const SIDE_WIDTH = getDesignSize(73.57);
 
 const styles = StyleSheet.create({
   band: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     borderBottomStartRadius: getDesignSize(20),
     borderBottomEndRadius: getDesignSize(20),
     overflow: 'hidden',

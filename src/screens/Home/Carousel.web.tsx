@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowLeft, ArrowRight } from '@/assets';
+import { keyboardFocused } from '@/components/focusVisible';
 import { Picture } from '@/components/Picture';
 import { useIsRTL } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
@@ -13,6 +14,7 @@ import { slideLink } from './sectionRules';
 import { SlideDots } from './SlideDots';
 import {
   dragStep,
+  fetchesNow,
   keyStep,
   offsetOf,
   positionOf,
@@ -39,7 +41,9 @@ type Drag = { id: number; x: number; y: number; base: number; moved: boolean };
  * The home slider of the web: the track moves with React Native's own Animated, so the first
  * screen needs none of the animation and gesture libraries the phones' slider stands on. It pages
  * by touch swipe, mouse drag, horizontal wheel or trackpad, arrow keys and its two buttons, plays
- * by itself while no pointer rests on it and no focus is inside it, and loops without end.
+ * by itself while no mouse rests on it and no keyboard focus is inside it, and loops without end.
+ * A click or tap (on a dot, say) focuses a control in some browsers; that neither pauses it nor
+ * shows the buttons.
  */
 function CarouselView({ slides }: CarouselProps) {
   const { follow } = useHomeNavigation();
@@ -53,15 +57,34 @@ function CarouselView({ slides }: CarouselProps) {
   const [focused, setFocused] = useState(false);
   const [dragging, setDragging] = useState(false);
   const frame = useRef<View>(null);
+  // Set when the arrow keys page from a focused slide: focus goes to the slide that snaps in.
+  const focusOnSnap = useRef(false);
+
+  /** The slide at `target` has snapped into place: its dot turns active, focus follows it. */
+  const snapped = useCallback(
+    (target: number) => {
+      const index = slideAt(target, count);
+      setShown(index);
+      if (!focusOnSnap.current) return;
+      focusOnSnap.current = false;
+      const node = frame.current as unknown as HTMLElement | null;
+      requestAnimationFrame(() =>
+        node
+          ?.querySelector<HTMLElement>(`[data-testid="home-slide-${index}"]`)
+          ?.focus({ preventScroll: true }),
+      );
+    },
+    [count],
+  );
 
   const place = useCallback(
     (target: number, animate: boolean) => {
       offset.stopAnimation();
       position.current = target;
-      setShown(slideAt(target, count));
       const toValue = offsetOf(target, WIDTH, rtl);
       if (!animate) {
         offset.setValue(toValue);
+        snapped(target);
         return;
       }
       Animated.timing(offset, {
@@ -70,14 +93,17 @@ function CarouselView({ slides }: CarouselProps) {
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       }).start(({ finished }) => {
+        // A move cut short (by a drag, a dot, the next key) leaves the dot to the move after it.
         if (!finished) return;
         const real = settledPosition(target, count);
-        if (real === target) return;
-        position.current = real;
-        offset.setValue(offsetOf(real, WIDTH, rtl));
+        if (real !== target) {
+          position.current = real;
+          offset.setValue(offsetOf(real, WIDTH, rtl));
+        }
+        snapped(real);
       });
     },
-    [count, offset, rtl],
+    [count, offset, rtl, snapped],
   );
 
   /** Leaves a copy for the slide it shows, so the next move has room on both sides. */
@@ -97,6 +123,8 @@ function CarouselView({ slides }: CarouselProps) {
 
   const moveTo = useCallback(
     (index: number) => {
+      // A dot pressed while a key's move runs: focus stays on the dot.
+      focusOnSnap.current = false;
       settle();
       place(positionOf(index, count), true);
     },
@@ -182,19 +210,12 @@ function CarouselView({ slides }: CarouselProps) {
       const by = keyStep(e.key, rtl);
       if (by === 0) return;
       e.preventDefault();
-      const fromSlide = document.activeElement
-        ?.getAttribute('data-testid')
-        ?.startsWith('home-slide-');
+      // Focus follows the slide it was on, which leaves the screen and the Tab order.
+      focusOnSnap.current =
+        document.activeElement?.getAttribute('data-testid')?.startsWith('home-slide-') === true;
+      // A key pressed on a control focused by a click makes its focus the keyboard's.
+      setFocused(keyboardFocused(document.activeElement));
       step(by);
-      // Focus follows the slide it was on, which has just left the screen and the Tab order.
-      if (fromSlide)
-        requestAnimationFrame(() =>
-          node
-            .querySelector<HTMLElement>(
-              `[data-testid="home-slide-${slideAt(position.current, count)}"]`,
-            )
-            ?.focus({ preventScroll: true }),
-        );
     };
     const enter = (e: PointerEvent) => e.pointerType === 'mouse' && setHovered(true);
     const leave = (e: PointerEvent) => e.pointerType === 'mouse' && setHovered(false);
@@ -204,8 +225,11 @@ function CarouselView({ slides }: CarouselProps) {
       if (node.scrollLeft !== 0) node.scrollLeft = 0;
       if (node.scrollTop !== 0) node.scrollTop = 0;
     };
-    const focusIn = () => setFocused(true);
-    const focusOut = (e: FocusEvent) => setFocused(node.contains(e.relatedTarget as Node | null));
+    const focusIn = (e: FocusEvent) => setFocused(keyboardFocused(e.target));
+    // Focus moving on inside is judged by the focusin that follows.
+    const focusOut = (e: FocusEvent) => {
+      if (!node.contains(e.relatedTarget as Node | null)) setFocused(false);
+    };
 
     const listeners: [string, EventListener, AddEventListenerOptions?][] = [
       ['pointerdown', down as EventListener],
@@ -219,7 +243,7 @@ function CarouselView({ slides }: CarouselProps) {
       ['pointerenter', enter as EventListener],
       ['pointerleave', leave as EventListener],
       ['scroll', unscroll],
-      ['focusin', focusIn],
+      ['focusin', focusIn as EventListener],
       ['focusout', focusOut as EventListener],
     ];
     for (const [type, listener, options] of listeners)
@@ -258,8 +282,10 @@ function CarouselView({ slides }: CarouselProps) {
                   source={slide.slideimage ? { uri: slide.slideimage } : undefined}
                   contentFit="cover"
                   accessibilityLabel=""
-                  // The first slide is on the first screen: it is fetched at once and first.
-                  loading={t === positionOf(0, count) ? 'eager' : 'lazy'}
+                  // The first slide is on the first screen: it is fetched at once and first. The
+                  // slides beside the one shown are fetched before either can slide in: inside
+                  // the clipped track the browser would wait until one is already moving.
+                  loading={t === positionOf(0, count) || fetchesNow(t, current) ? 'eager' : 'lazy'}
                   priority={t === positionOf(0, count) ? 'high' : 'normal'}
                   style={styles.picture}
                 />
@@ -279,7 +305,10 @@ function CarouselView({ slides }: CarouselProps) {
   );
 }
 
-/** A previous or next button on the slider's edge, drawn while a mouse is over it or focus is in it. */
+/**
+ * A previous or next button on the slider's edge, drawn while a mouse is over the slider or the
+ * keyboard's focus is in it. Hidden, it takes no presses: a touch there is a tap on the slide.
+ */
 function PageButton(props: { side: 'previous' | 'next'; shown: boolean; onPress: () => void }) {
   const { side, shown, onPress } = props;
   const Arrow = side === 'previous' ? ArrowRight : ArrowLeft;
@@ -329,7 +358,7 @@ const styles = StyleSheet.create({
   },
   previous: { start: getDesignSize(20) },
   next: { end: getDesignSize(20) },
-  hidden: { opacity: 0 },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   buttonFace: {
     width: getDesignSize(32),
     height: getDesignSize(32),

@@ -1,5 +1,6 @@
 import {
   dragStep,
+  fetchesNow,
   keyStep,
   offsetOf,
   positionOf,
@@ -28,6 +29,24 @@ describe('the web slider track', () => {
   it('moves toward the start edge: left in left-to-right order, right in right-to-left', () => {
     expect(offsetOf(2, 100, false)).toBe(-200);
     expect(offsetOf(2, 100, true)).toBe(200);
+  });
+});
+
+describe('the web slider fetching ahead', () => {
+  it('has the picture of the entry a move brings in, either way, copies included, and no further', () => {
+    const count = 4;
+    const track = trackOf([0, 1, 2, 3]);
+    for (let shown = 0; shown < count; shown++) {
+      const at = positionOf(shown, count);
+      const fetched = track.map((_, t) => t).filter((t) => fetchesNow(t, at));
+      expect(fetched).toEqual([at - 1, at, at + 1]);
+      // The copies at the ends show the slide that follows the last and precedes the first.
+      expect(fetched.map((t) => slideAt(t, count))).toEqual([
+        (shown + count - 1) % count,
+        shown,
+        (shown + 1) % count,
+      ]);
+    }
   });
 });
 

@@ -52,3 +52,11 @@ export function wheelStep(deltaX: number, rtl: boolean): number {
   if (deltaX === 0) return 0;
   return deltaX > 0 === rtl ? -1 : 1;
 }
+
+/**
+ * Whether the slide at track position `t` is fetched now, with the one at `shown` on screen: the
+ * slides on either side, so that the next move, whichever way, brings in a picture already there.
+ */
+export function fetchesNow(t: number, shown: number): boolean {
+  return Math.abs(t - shown) <= 1;
+}

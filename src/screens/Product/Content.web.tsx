@@ -219,5 +219,7 @@ const styles = StyleSheet.create({
   sheet: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   // The handle is dragged, never scrolled or selected.
   grip: { ...({ touchAction: 'none', userSelect: 'none', cursor: 'grab' } as object) },
-  scroller: { flex: 1 },
+  // The details scroll only while the sheet is raised: a classic scroll bar keeps its room
+  // either way, so their width, which the sizes are taken from, stays the same.
+  scroller: { flex: 1, ...({ scrollbarGutter: 'stable' } as object) },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Path, Svg } from '@/assets/icons/vector';
 
+import { keyboardFocused } from '@/components/focusVisible';
 import { useIsRTL } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { Colors } from '@/theme';
@@ -59,6 +60,18 @@ function pageBy({ carousel, count, shown, onPage }: Pager, by: number): void {
 }
 
 /** Wheel and trackpad: one page per gesture, sideways or up and down; mouse drags stay ours. */
+/**
+ * The page's focus ring, drawn inside the gallery's edges: outside them it lies under the header
+ * above and past the window's sides. Inline, as the page's own rule insists on its offset.
+ */
+function useInnerRing(frame: RefObject<View | null>) {
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    node?.style?.setProperty('outline-offset', '-3px', 'important');
+    node?.style?.setProperty('box-shadow', 'none', 'important');
+  });
+}
+
 function useWheelPaging(frame: RefObject<View | null>, pager: Pager, rtl: RefObject<boolean>) {
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -95,7 +108,9 @@ type PointerEvent = { nativeEvent: { pointerType?: string; clientX: number } };
 
 /**
  * The web face of the product gallery: the mouse drags it, the wheel and trackpad turn it, the
- * arrow keys page it while it has focus, and previous and next buttons show on hover and focus.
+ * arrow keys page it while it has focus, and previous and next buttons show while the mouse is
+ * over it or the keyboard's focus is in it (not for a tap, which some browsers also focus with).
+ * Hidden, a button takes no presses: a touch there lands on the pictures.
  * Dots below tell which picture is shown. Touch stays with the pager's own swipe.
  */
 export function GalleryControls({
@@ -125,6 +140,7 @@ export function GalleryControls({
   }, [index]);
   const step = (by: number) => pageBy(pager, by);
   useWheelPaging(frame, pager, rtlRef);
+  useInnerRing(frame);
 
   if (count < 2) return <>{children}</>;
 
@@ -158,7 +174,7 @@ export function GalleryControls({
         accessibilityLabel={name}
         disabled={atEnd}
         onPress={() => step(by)}
-        style={[styles.button, styles[side], { opacity: shown && !atEnd ? 1 : 0 }]}
+        style={[styles.button, styles[side], !shown || atEnd ? styles.hidden : null]}
         testID={`gallery-${side}`}
       >
         <View style={styles.disc}>
@@ -175,7 +191,8 @@ export function GalleryControls({
       // The pictures are a single stop: the keys page them from here.
       focusable
       {...({ onKeyDown } as ViewProps)}
-      onFocus={() => setFocused(true)}
+      onFocus={(event) => setFocused(keyboardFocused(event.target))}
+      // Focus moving on inside is judged by the focus event that follows.
       onBlur={() => setFocused(false)}
       onPointerEnter={() => setHovered(true)}
       // The pager captures the pointer while it is dragged, which reports a leave; the next
@@ -222,6 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { opacity: 0, pointerEvents: 'none' },
   left: { left: 8 },
   right: { right: 8 },
   disc: {

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, getDesignSize, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize } from '@/theme';
 
+// The gallery stands above the details, outside any scrolling list: it spans the whole frame.
 /** The width a gallery page takes; its neighbours show at the sides. */
-export const PAGE_WIDTH = WIDTH - getDesignSize(120);
-const SQUARE = WIDTH - getDesignSize(124);
+export const PAGE_WIDTH = FRAME_WIDTH - getDesignSize(120);
+const SQUARE = FRAME_WIDTH - getDesignSize(124);
 /** How far in from the frame's left edge the page shown starts. */
-export const SIDE = (WIDTH - PAGE_WIDTH) / 2;
+export const SIDE = (FRAME_WIDTH - PAGE_WIDTH) / 2;
 export const NEIGHBOUR_DROP = getDesignSize(15);
 export const NEIGHBOUR_SCALE = 0.87903225806;
 export const NEIGHBOUR_OPACITY = 0.6;
@@ -27,7 +28,7 @@ export function pictureNumber(page: number, count: number, rtl: boolean, mirrors
 
 export const galleryStyles = StyleSheet.create({
   // The pager places its pages from the left edge whatever the layout direction.
-  frame: { width: WIDTH, height: GALLERY_HEIGHT, direction: 'ltr' },
+  frame: { width: FRAME_WIDTH, height: GALLERY_HEIGHT, direction: 'ltr' },
   page: { width: PAGE_WIDTH, height: GALLERY_HEIGHT, alignItems: 'center' },
   square: { width: SQUARE, height: SQUARE, backgroundColor: Colors.white, overflow: 'hidden' },
 });

@@ -8,7 +8,7 @@ import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { useUser } from '@/state';
-import { Colors, getDesignSize, theme, useLatinFaces, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize, theme, useLatinFaces } from '@/theme';
 
 export type HeaderProps = {
   navigateToLogin: () => void;
@@ -23,7 +23,7 @@ export function Header({ navigateToLogin, navigateToRegister, navigateToEdiUser 
   return (
     <View style={[styles.band, { paddingTop: insets.top }]}>
       <LinearGradient
-        width={WIDTH}
+        width={FRAME_WIDTH}
         height="100%"
         stop1={{ color: Colors.gray93, opacity: 1 }}
         stop2={{ color: Colors.white, opacity: 1 }}
@@ -90,7 +90,7 @@ function Customer({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   band: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     overflow: 'hidden',
     borderBottomStartRadius: getDesignSize(25),
     borderBottomEndRadius: getDesignSize(25),

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Search } from '@/components/Search';
 import { label } from '@/i18n/labels';
-import { Colors, getDesignSize, WIDTH } from '@/theme';
+import { Colors, FRAME_WIDTH, getDesignSize } from '@/theme';
 
 import { BackButton } from '../Category/Header';
 
@@ -37,7 +37,7 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
 
 const styles = StyleSheet.create({
   block: {
-    width: WIDTH,
+    width: FRAME_WIDTH,
     backgroundColor: Colors.black,
     borderBottomStartRadius: getDesignSize(20),
     borderBottomEndRadius: getDesignSize(20),
