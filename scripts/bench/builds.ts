@@ -50,20 +50,31 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
+/** A fresh export of the client, built for the shop at `origin`. */
+export async function buildClient(origin: string, outDir = CLIENT_DIR): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  await exportWeb(ROOT, outDir, { SHOP_URL: origin });
+}
+
 /**
- * Fresh exports of the three apps; the client's is built for the shop at `origin`, and the floor
- * signs in with the same API credentials as the client (the settings, as the build reads them).
+ * A fresh export of the floor app; it signs in with the same API credentials as the client (the
+ * settings, as the build reads them).
  */
-export async function buildAll(origin: string): Promise<void> {
-  for (const dir of [CLIENT_DIR, BARE_DIR, FLOOR_DIR])
-    rmSync(dir, { recursive: true, force: true });
-  await exportWeb(ROOT, CLIENT_DIR, { SHOP_URL: origin });
-  await exportWeb(BARE_PROJECT, BARE_DIR, {});
+export async function buildFloor(outDir = FLOOR_DIR): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
   const settings = readSettings(process.env);
-  await exportWeb(FLOOR_PROJECT, FLOOR_DIR, {
+  await exportWeb(FLOOR_PROJECT, outDir, {
     EXPO_PUBLIC_FLOOR_API_USERNAME: settings.SHOP_API_USERNAME,
     EXPO_PUBLIC_FLOOR_API_PASSWORD: settings.SHOP_API_PASSWORD,
   });
+}
+
+/** Fresh exports of the three apps; the client's is built for the shop at `origin`. */
+export async function buildAll(origin: string): Promise<void> {
+  await buildClient(origin);
+  rmSync(BARE_DIR, { recursive: true, force: true });
+  await exportWeb(BARE_PROJECT, BARE_DIR, {});
+  await buildFloor();
 }
 
 export interface JsSize {

@@ -307,16 +307,14 @@ export function printFloorRows(
         ? undefined
         : lc.performance >= lf.performance - 4,
   });
-  const requests = commonest(runs.floor.map((r) => r.requestsBefore));
-  rows.push({
-    figure: `the floor's API requests before home content (${requests.runs}/${runs.floor.length} runs)`,
-    client: '',
-    bare: `${requests.list.length}: ${requests.list.join(', ')}`,
-  });
   printRows(
     'Against the floor app (same requests in the same order, home drawn in plain views; same runs as above)',
     rows,
     'floor',
   );
-  if (lf.lcpElement) console.log(`\nLargest contentful paint of the floor: ${lf.lcpElement}`);
+  const requests = commonest(runs.floor.map((r) => r.requestsBefore));
+  console.log(
+    `\nThe floor's API requests before its home content (${requests.runs}/${runs.floor.length} runs): ${requests.list.join(', ')}`,
+  );
+  if (lf.lcpElement) console.log(`Largest contentful paint of the floor: ${lf.lcpElement}`);
 }
