@@ -111,11 +111,19 @@ interface TracedStart {
   events: TraceEvent[];
   marks: { tabLabel?: number; content?: number; origin: number };
   commits?: Commit[];
+  /** React commits that one press of the slider's next button made. */
+  slideCommits?: number;
 }
 
 async function traceStart(
   browser: Awaited<ReturnType<typeof launchBrowser>>,
-  opts: { origin: string; tabSelector: string; texts: string[]; commits: boolean },
+  opts: {
+    origin: string;
+    tabSelector: string;
+    texts: string[];
+    commits: boolean;
+    slideButton?: string;
+  },
 ): Promise<TracedStart> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -147,11 +155,26 @@ async function traceStart(
       origin: performance.timeOrigin,
     }));
     const commits = opts.commits ? await page.evaluate(() => window.__benchCommits) : undefined;
+    let slideCommits: number | undefined;
+    if (opts.commits && opts.slideButton && marks.content !== undefined) {
+      // One press of the slider's next button, once the start has settled: the commits it costs.
+      await page.waitForTimeout(1000);
+      const before = await page.evaluate(() => window.__benchCommits?.length ?? 0);
+      const pressed = await page
+        .locator(opts.slideButton)
+        .first()
+        .click({ timeout: 2000, force: true })
+        .then(() => true)
+        .catch(() => false);
+      await page.waitForTimeout(800);
+      if (pressed)
+        slideCommits = (await page.evaluate(() => window.__benchCommits?.length ?? 0)) - before;
+    }
     const events = opts.commits
       ? []
       : (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
           .traceEvents;
-    return { events, marks, commits };
+    return { events, marks, commits, slideCommits };
   } finally {
     await context.close();
   }
@@ -383,7 +406,11 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
   };
 }
 
-function print(name: string, b: Breakdown, commits: { list?: Commit[]; contentMs?: number }) {
+function print(
+  name: string,
+  b: Breakdown,
+  commits: { list?: Commit[]; contentMs?: number; slide?: number },
+) {
   const line = (s: string) => console.log(`  ${s}`);
   console.log(
     `\n${name}: home content at ${round(b.windowMs)} ms, first tab label ${b.tabLabelMs === undefined ? 'never' : `${round(b.tabLabelMs)} ms`}`,
@@ -424,6 +451,8 @@ function print(name: string, b: Breakdown, commits: { list?: Commit[]; contentMs
         `  ${String(round(c.at)).padStart(5)} ms  ${c.rendered} of ${c.fibres} fibres drawn${c.ids.length ? `  (${c.ids.join(', ')})` : ''}`,
       );
   }
+  if (commits.slide !== undefined)
+    line(`React commits of one slide change (the slider's next button): ${commits.slide}`);
 }
 
 async function main() {
@@ -452,6 +481,7 @@ async function main() {
         origin: client.origin,
         tabSelector: '[data-testid="bottom-tab-bar"]',
         outDir: CLIENT_OUT,
+        slideButton: '[data-testid="home-slider-next"]',
       },
       { name: 'floor', origin: floor.origin, tabSelector: '[role="tablist"]', outDir: FLOOR_OUT },
     ];
@@ -476,7 +506,12 @@ async function main() {
       }
       const b = breakDown(pick, app.origin, app.outDir);
       if (!b) console.log(`\n${app.name}: no home content or no navigation in the trace`);
-      else print(app.name, b, { list: counted.commits, contentMs: counted.marks.content });
+      else
+        print(app.name, b, {
+          list: counted.commits,
+          contentMs: counted.marks.content,
+          slide: counted.slideCommits,
+        });
     }
   } finally {
     await browser.close();
