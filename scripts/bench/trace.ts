@@ -213,11 +213,13 @@ class SourceNames {
     if (!map) return `${fallback} (${path.basename(file)}:${line + 1}:${column + 1})`;
     const pos = originalPositionFor(map, { line: line + 1, column });
     if (!pos.source) return `${fallback} (${path.basename(file)})`;
-    const source = pos.source
-      .replace(/^.*node_modules\//, '')
-      .replace(/^.*\/src\//, 'src/')
-      .replace(/^(\.\.\/)+/, '');
-    return `${pos.name ?? fallback ?? '(anonymous)'} ${source}:${pos.line}`;
+    const source = pos.source.replace(/^(\.\.\/)+/, '');
+    // A package's file by the package's name; the app's own by its path from src/.
+    const inPackage = source.includes('node_modules/');
+    const shown = inPackage
+      ? source.replace(/^.*node_modules\//, '')
+      : source.replace(/^.*?\/?src\//, 'src/');
+    return `${pos.name ?? fallback ?? '(anonymous)'} ${shown}:${pos.line}`;
   }
 }
 
@@ -368,7 +370,10 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
             : f.functionName || '(unknown)';
           if (name !== '(idle)') {
             self.set(name, (self.get(name) ?? 0) + (ts - lastTs) / 1000);
-            const part = /^[^ ]+ ((?:@[^/]+\/)?[^/:]+)/.exec(name)?.[1] ?? name;
+            // "(program)", "(garbage collector)" and other names of the engine stand as they are.
+            const part = name.startsWith('(')
+              ? name
+              : (/^[^ ]+ ((?:@[^/]+\/)?[^/:]+)/.exec(name)?.[1] ?? name);
             const key =
               part === 'src' ? `src/${name.split(' src/')[1]?.split('/')[0] ?? ''}` : part;
             parts.set(key, (parts.get(key) ?? 0) + (ts - lastTs) / 1000);
