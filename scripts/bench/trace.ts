@@ -370,10 +370,9 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
             : f.functionName || '(unknown)';
           if (name !== '(idle)') {
             self.set(name, (self.get(name) ?? 0) + (ts - lastTs) / 1000);
-            // "(program)", "(garbage collector)" and other names of the engine stand as they are.
-            const part = name.startsWith('(')
-              ? name
-              : (/^[^ ]+ ((?:@[^/]+\/)?[^/:]+)/.exec(name)?.[1] ?? name);
+            // A function in a file counts to its package (or app folder); the engine's own entries,
+            // such as "(program)" and "(garbage collector)", stand as they are.
+            const part = /^\S+ ((?:@[^/\s]+\/)?[^/:\s(]+)\//.exec(name)?.[1] ?? name;
             const key =
               part === 'src' ? `src/${name.split(' src/')[1]?.split('/')[0] ?? ''}` : part;
             parts.set(key, (parts.get(key) ?? 0) + (ts - lastTs) / 1000);
