@@ -53,7 +53,7 @@ declare global {
  * text inside the window counts: a text node with a box of its own in the viewport, in an element
  * that is not hidden.
  */
-function watchMarks(args: { tabSelector?: string; texts: string[]; nameSelector: string }) {
+export function watchMarks(args: { tabSelector?: string; texts: string[]; nameSelector: string }) {
   const marks: Marks = {};
   window.__benchMarks = marks;
   let queued = false;

@@ -1,13 +1,17 @@
-// Both web apps of the comparison, exported by the same `expo export` from the same node_modules.
+// The web apps of the comparison, exported by the same `expo export` from the same node_modules.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { readSettings } from '../../config/settings';
+
 export const ROOT = path.resolve(__dirname, '../..');
 export const CLIENT_DIR = path.join(ROOT, '.data', 'bench-web');
 export const BARE_DIR = path.join(ROOT, '.data', 'bench-bare-web');
+export const FLOOR_DIR = path.join(ROOT, '.data', 'bench-floor-web');
 const BARE_PROJECT = path.join(__dirname, 'bare');
+const FLOOR_PROJECT = path.join(__dirname, 'floor');
 
 /**
  * One `expo export` for the web, the way the client's own build runs it (fresh cache, production),
@@ -46,12 +50,31 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-/** Fresh exports of both apps; the client's is built for the shop at `origin`. */
-export async function buildBoth(origin: string): Promise<void> {
-  rmSync(CLIENT_DIR, { recursive: true, force: true });
+/** A fresh export of the client, built for the shop at `origin`. */
+export async function buildClient(origin: string, outDir = CLIENT_DIR): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  await exportWeb(ROOT, outDir, { SHOP_URL: origin });
+}
+
+/**
+ * A fresh export of the floor app; it signs in with the same API credentials as the client (the
+ * settings, as the build reads them).
+ */
+export async function buildFloor(outDir = FLOOR_DIR): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  const settings = readSettings(process.env);
+  await exportWeb(FLOOR_PROJECT, outDir, {
+    EXPO_PUBLIC_FLOOR_API_USERNAME: settings.SHOP_API_USERNAME,
+    EXPO_PUBLIC_FLOOR_API_PASSWORD: settings.SHOP_API_PASSWORD,
+  });
+}
+
+/** Fresh exports of the three apps; the client's is built for the shop at `origin`. */
+export async function buildAll(origin: string): Promise<void> {
+  await buildClient(origin);
   rmSync(BARE_DIR, { recursive: true, force: true });
-  await exportWeb(ROOT, CLIENT_DIR, { SHOP_URL: origin });
   await exportWeb(BARE_PROJECT, BARE_DIR, {});
+  await buildFloor();
 }
 
 export interface JsSize {

@@ -4,6 +4,8 @@ export interface Row {
   client: string;
   bare?: string;
   ratio?: string;
+  /** The client's ratio to the bare app, in a table whose ratio is to the floor. */
+  vsBare?: string;
   budget?: string;
   /** true met, false missed, undefined not judged (no budget or nothing measured). */
   met?: boolean;
@@ -16,17 +18,21 @@ export const ms = (value: number | undefined) =>
 export const times = (value: number | undefined) =>
   value === undefined || !Number.isFinite(value) ? '–' : `${value.toFixed(2)}×`;
 
-export function printRows(title: string, rows: Row[]): void {
+/** `against` names the app of the third column and its ratio ("bare app" unless told). */
+export function printRows(title: string, rows: Row[], against?: 'floor'): void {
   const verdict = (met?: boolean) => (met === undefined ? '' : met ? 'met' : 'MISSED');
   const table = rows.map((r) => [
     r.figure,
     r.client,
     r.bare ?? '',
     r.ratio ?? '',
+    ...(against ? [r.vsBare ?? ''] : []),
     r.budget ?? '',
     verdict(r.met),
   ]);
-  const head = ['figure', 'client', 'bare app', 'ratio', 'budget', ''];
+  const head = against
+    ? ['figure', 'client', 'floor app', 'client ÷ floor', 'client ÷ bare', 'budget', '']
+    : ['figure', 'client', 'bare app', 'ratio', 'budget', ''];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
   const line = (cells: string[]) =>
     cells

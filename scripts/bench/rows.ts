@@ -38,8 +38,8 @@ export function printStartRows(
       client: kb(c),
       bare: kb(b),
       ratio: times(c / b),
-      budget: '≤ 1.6×',
-      met: c / b <= 1.6,
+      budget: '≤ 1.3×',
+      met: c / b <= 1.3,
     });
   }
   for (const key of ['raw', 'gzip'] as const) {
@@ -58,12 +58,7 @@ export function printStartRows(
     figure: 'every JS chunk of the export (raw / gzip)',
     client: `${kb(sizes.allClient.raw)} / ${kb(sizes.allClient.gzip)}`,
   });
-  const timed = (
-    figure: string,
-    list: StartRun[],
-    pick: (r: StartRun) => number | undefined,
-    budget: number,
-  ) => {
+  const timed = (figure: string, list: StartRun[], pick: (r: StartRun) => number | undefined) => {
     const values = defined(list.map(pick));
     const value = values.length === list.length ? median(values) : undefined;
     const ratio = value !== undefined && bareText ? value / bareText : undefined;
@@ -75,14 +70,13 @@ export function printStartRows(
           : ms(value),
       bare: ms(bareText),
       ratio: times(ratio),
-      budget: `≤ ${budget}× bare text`,
-      met: ratio === undefined ? false : ratio <= budget,
     });
   };
-  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs, 1.35);
-  timed('readable home content, first start', runs.first, (r) => r.contentMs, 1.6);
-  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs, 1.35);
-  timed('readable home content, returning start', runs.returning, (r) => r.contentMs, 1.6);
+  // Against the bare app's one text, for the record; the budgets of these times are the floor's.
+  timed('first tab label, first start', runs.first, (r) => r.tabLabelMs);
+  timed('readable home content, first start', runs.first, (r) => r.contentMs);
+  timed('first tab label, returning start', runs.returning, (r) => r.tabLabelMs);
+  timed('readable home content, returning start', runs.returning, (r) => r.contentMs);
   const heap = (figure: string, pick: (r: StartRun) => number | undefined, budget?: number) => {
     const c = median(defined(runs.first.map(pick)));
     const b = median(defined(runs.bare.map(pick)));
@@ -99,7 +93,7 @@ export function printStartRows(
   heap(
     'JS heap when the home content shows, first start (after a collection)',
     (r) => r.heapAtContent,
-    1.6,
+    1.5,
   );
   heap('JS heap once the network is idle, screens fetched ahead included', (r) => r.heapSettled);
   const taps = defined(runs.first.map((r) => r.tapToNameMs));
@@ -155,8 +149,8 @@ export function printOtherRows(figures: {
   ];
   const lh = (
     key: 'performance' | 'accessibility',
-    budget: string,
-    met: (c: number, b: number) => boolean,
+    budget?: string,
+    met?: (c: number, b: number) => boolean,
   ) => {
     const c = lighthouse.client[key];
     const b = lighthouse.bare[key];
@@ -165,10 +159,11 @@ export function printOtherRows(figures: {
       client: c === undefined ? `not measured: ${lighthouse.client.skipped}` : String(c),
       bare: b === undefined ? `not measured: ${lighthouse.bare.skipped}` : String(b),
       budget,
-      met: c === undefined || b === undefined ? undefined : met(c, b),
+      met: c === undefined || b === undefined || !met ? undefined : met(c, b),
     });
   };
-  lh('performance', '≥ 90 and ≥ bare − 8', (c, b) => c >= 90 && c >= b - 8);
+  // The budgets of performance, paint and blocking time are the floor's (last table).
+  lh('performance');
   lh('accessibility', '100 (client)', (c) => c === 100);
   rows.push({
     figure: 'Lighthouse performance of each run',
@@ -182,8 +177,6 @@ export function printOtherRows(figures: {
     client: ms(lcpC),
     bare: ms(lcpB),
     ratio: times(lcpC !== undefined && lcpB ? lcpC / lcpB : undefined),
-    budget: '≤ 1.5×',
-    met: lcpC !== undefined && lcpB ? lcpC / lcpB <= 1.5 : undefined,
   });
   rows.push({
     figure: 'Lighthouse total blocking time',
@@ -207,4 +200,121 @@ export function printOtherRows(figures: {
     console.log(
       `\nLighthouse accessibility audits not passed by the client:\n  ${failing.join('\n  ')}`,
     );
+}
+
+type LighthouseMedian = LighthouseFigure & { runs: number; scores: number[] };
+
+/**
+ * The client against the floor app, which makes the same first-start requests in the same order
+ * and draws the same home page in plain views: what is left is the client's own cost. Each row
+ * shows the ratio to the bare app beside it.
+ */
+export function printFloorRows(
+  runs: { bare: StartRun[]; floor: StartRun[]; first: StartRun[]; returning: StartRun[] },
+  lighthouse: { client: LighthouseMedian; bare: LighthouseMedian; floor: LighthouseMedian },
+  median: Median,
+): void {
+  const rows: Row[] = [];
+  const ratio = (c: number | undefined, o: number | undefined) =>
+    c !== undefined && o ? c / o : undefined;
+  const of = (list: StartRun[], pick: (r: StartRun) => number | undefined) => {
+    const values = defined(list.map(pick));
+    return values.length === list.length ? median(values) : undefined;
+  };
+  const bareText = of(runs.bare, (r) => r.contentMs);
+  const row = (
+    figure: string,
+    c: number | undefined,
+    f: number | undefined,
+    b: number | undefined,
+    show: (value: number | undefined) => string,
+    budget?: number,
+  ) => {
+    const r = ratio(c, f);
+    rows.push({
+      figure,
+      client: show(c),
+      bare: show(f),
+      ratio: times(r),
+      vsBare: times(ratio(c, b)),
+      budget: budget === undefined ? undefined : `≤ ${budget}×`,
+      met: budget === undefined ? undefined : r !== undefined && r <= budget,
+    });
+  };
+  const floorTab = of(runs.floor, (r) => r.tabLabelMs);
+  const floorText = of(runs.floor, (r) => r.contentMs);
+  row(
+    'first tab label, first start',
+    of(runs.first, (r) => r.tabLabelMs),
+    floorTab,
+    bareText,
+    ms,
+    1.1,
+  );
+  row(
+    'readable home content, first start',
+    of(runs.first, (r) => r.contentMs),
+    floorText,
+    bareText,
+    ms,
+    1.2,
+  );
+  row(
+    'first tab label, returning start',
+    of(runs.returning, (r) => r.tabLabelMs),
+    floorTab,
+    bareText,
+    ms,
+  );
+  row(
+    'readable home content, returning start',
+    of(runs.returning, (r) => r.contentMs),
+    floorText,
+    bareText,
+    ms,
+  );
+  const heapOf = (list: StartRun[]) => median(defined(list.map((r) => r.heapAtContent)));
+  row(
+    'JS heap when the home content shows',
+    heapOf(runs.first),
+    heapOf(runs.floor),
+    heapOf(runs.bare),
+    (v) => (v === undefined ? 'never' : mib(v)),
+  );
+  const jsOf = (list: StartRun[]) => median(list.map((r) => r.jsBefore.gzip));
+  row(
+    'JS fetched before the home content (gzip)',
+    jsOf(runs.first),
+    jsOf(runs.floor),
+    jsOf(runs.bare),
+    (v) => (v === undefined ? '–' : kb(v)),
+  );
+  const { client: lc, floor: lf, bare: lb } = lighthouse;
+  row('Lighthouse largest contentful paint', lc.lcpMs, lf.lcpMs, lb.lcpMs, ms, 1.15);
+  row('Lighthouse total blocking time', lc.tbtMs, lf.tbtMs, lb.tbtMs, ms, 1.3);
+  const score = (v: number | undefined) => (v === undefined ? 'not measured' : String(v));
+  const diff = (c?: number, o?: number) =>
+    c === undefined || o === undefined ? '–' : `${c - o >= 0 ? '+' : '−'}${Math.abs(c - o)}`;
+  rows.push({
+    figure: `Lighthouse mobile performance (runs: ${lc.scores.join(', ')} / ${lf.scores.join(', ')})`,
+    client: score(lc.performance),
+    bare: score(lf.performance),
+    ratio: diff(lc.performance, lf.performance),
+    vsBare: diff(lc.performance, lb.performance),
+    budget: '≥ floor − 4',
+    met:
+      lc.performance === undefined || lf.performance === undefined
+        ? undefined
+        : lc.performance >= lf.performance - 4,
+  });
+  printRows(
+    'Against the floor app (same requests in the same order, home drawn in plain views; same runs as above)',
+    rows,
+    'floor',
+  );
+  const requests = commonest(runs.floor.map((r) => r.requestsBefore));
+  console.log(
+    `\nThe floor's API requests before its home content (${requests.runs}/${runs.floor.length} runs): ${requests.list.join(', ')}`,
+  );
+  if (lf.lcpElement) console.log(`Largest contentful paint of the floor: ${lf.lcpElement}`);
 }

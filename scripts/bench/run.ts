@@ -1,9 +1,10 @@
-// npm run bench: builds the client and a bare Expo + React Navigation app the same way, serves
-// both, and prints the figures as ratios from one run. It prints; it never fails on a figure.
-// BENCH_RUNS (5) interleaved starts of each and BENCH_LIGHTHOUSE_RUNS (3) interleaved Lighthouse
-// runs of each; BENCH_PORT (8828) and the three ports after it are used on 127.0.0.1: the client,
-// the bare app, the shop under load, Lighthouse's browser. Both apps are served by the same shop
-// code, compressed the same way (brotli or gzip, as the browser asks).
+// npm run bench: builds the client, a bare Expo + React Navigation app and the floor app (the bare
+// kit making the client's first-start requests and drawing the home page in plain views) the same
+// way, serves them, and prints the figures as ratios from one run. It prints; it never fails on a
+// figure. BENCH_RUNS (5) interleaved starts of each and BENCH_LIGHTHOUSE_RUNS (3) interleaved
+// Lighthouse runs of each; BENCH_PORT (8828) and the four ports after it are used on 127.0.0.1:
+// the client, the bare app, the shop under load, Lighthouse's browser, the floor app. The apps are
+// served by the same shop code, compressed the same way (brotli or gzip, as the browser asks).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -14,9 +15,10 @@ import { launchBrowser, measureStart, median, type StartRun } from './browser';
 import {
   allScripts,
   BARE_DIR,
-  buildBoth,
+  buildAll,
   CLIENT_DIR,
   entryChunks,
+  FLOOR_DIR,
   entryScripts,
   heaviestParts,
   ROOT,
@@ -26,7 +28,7 @@ import { medianFigure, runLighthouse, type LighthouseFigure } from './lighthouse
 import { measureLoad } from './load';
 import { startShopProcess } from './processes';
 import { kb } from './report';
-import { printOtherRows, printStartRows } from './rows';
+import { printFloorRows, printOtherRows, printStartRows } from './rows';
 import { sessionWithHome } from './shopApi';
 
 const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
@@ -86,25 +88,45 @@ function printFirstLoadParts() {
 
 async function main() {
   const clientOrigin = `http://127.0.0.1:${BASE_PORT}`;
-  console.log('Building both web apps ...');
-  await buildBoth(clientOrigin);
+  console.log('Building the three web apps ...');
+  await buildAll(clientOrigin);
   const client = await startShopProcess(BASE_PORT, { webDir: CLIENT_DIR });
-  const bare = await startShopProcess(BASE_PORT + 1, { webDir: BARE_DIR }).catch(async (error) => {
-    await client.stop();
-    throw error;
-  });
+  const others = await Promise.allSettled([
+    startShopProcess(BASE_PORT + 1, { webDir: BARE_DIR }),
+    startShopProcess(BASE_PORT + 4, { webDir: FLOOR_DIR }),
+  ]);
+  const started = others.flatMap((o) => (o.status === 'fulfilled' ? [o.value] : []));
+  const failed = others.find((o) => o.status === 'rejected');
+  if (failed) {
+    await Promise.all([client, ...started].map((p) => p.stop()));
+    throw failed.reason;
+  }
+  const [bare, floor] = started;
+  const stopAll = () => Promise.all([client.stop(), bare.stop(), floor.stop()]);
   let browser: Awaited<ReturnType<typeof launchBrowser>> | undefined;
   try {
     browser = await launchBrowser();
     const facts = await shopFacts(client.origin);
     const tabSelector = '[data-testid="bottom-tab-bar"]';
-    const runs = { bare: [] as StartRun[], first: [] as StartRun[], returning: [] as StartRun[] };
+    const runs = {
+      bare: [] as StartRun[],
+      floor: [] as StartRun[],
+      first: [] as StartRun[],
+      returning: [] as StartRun[],
+    };
     console.log(`Timing ${RUNS} interleaved starts of each, CPU slowed 4× ...`);
     // One start of each first, unrecorded, so neither pays for a cold disk or a cold shop.
     for (let i = -1; i < RUNS; i++) {
       const b = await measureStart(browser, {
         origin: bare.origin,
         texts: [BARE_TEXT],
+        heap: true,
+      });
+      // The floor's shop is another process with the same catalogue: the same texts count.
+      const fl = await measureStart(browser, {
+        origin: floor.origin,
+        tabSelector: '[role="tablist"]',
+        texts: facts.texts,
         heap: true,
       });
       const f = await measureStart(browser, {
@@ -122,6 +144,7 @@ async function main() {
       });
       if (i < 0) continue;
       runs.bare.push(b);
+      runs.floor.push(fl);
       runs.first.push(f);
       runs.returning.push(r);
     }
@@ -129,16 +152,22 @@ async function main() {
     const heap = await measureHeap(browser, client.origin);
     await browser.close();
     console.log(
-      `Lighthouse (mobile) on both first screens, ${LIGHTHOUSE_RUNS} interleaved runs ...`,
+      `Lighthouse (mobile) on the three first screens, ${LIGHTHOUSE_RUNS} interleaved runs ...`,
     );
-    const lhRuns = { client: [] as LighthouseFigure[], bare: [] as LighthouseFigure[] };
+    const lhRuns = {
+      client: [] as LighthouseFigure[],
+      bare: [] as LighthouseFigure[],
+      floor: [] as LighthouseFigure[],
+    };
     for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
       lhRuns.client.push(await runLighthouse(client.origin, BASE_PORT + 3));
       lhRuns.bare.push(await runLighthouse(bare.origin, BASE_PORT + 3));
+      lhRuns.floor.push(await runLighthouse(floor.origin, BASE_PORT + 3));
     }
     const lhClient = medianFigure(lhRuns.client, median);
     const lhBare = medianFigure(lhRuns.bare, median);
-    await Promise.all([client.stop(), bare.stop()]);
+    const lhFloor = medianFigure(lhRuns.floor, median);
+    await stopAll();
 
     printStartRows(runs, {
       entry: { client: entryScripts(CLIENT_DIR), bare: entryScripts(BARE_DIR) },
@@ -151,10 +180,11 @@ async function main() {
     console.log('Loading the shop (autocannon, 50 connections, loopback) ...');
     const load = await measureLoad(BASE_PORT + 2);
     printOtherRows({ grid, heap, lighthouse: { client: lhClient, bare: lhBare }, load });
+    printFloorRows(runs, { client: lhClient, bare: lhBare, floor: lhFloor }, median);
     (await import('./html')).printHtmlTimes();
   } finally {
     await browser?.close().catch(() => undefined);
-    await Promise.all([client.stop(), bare.stop()]);
+    await stopAll();
   }
 }
 

@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { applyBarRule } from '@/app/statusBar';
-import { Container, Header } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { useGoBack } from '@/components/goBack';
 import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';

@@ -1,7 +1,10 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Container, Divider, Header, Item, List, LoadingLogo } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { Divider, Item, List } from '@/components/List';
+import { LoadingLogo } from '@/components/LoadingLogo';
 import { useGoBack } from '@/components/goBack';
 import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';

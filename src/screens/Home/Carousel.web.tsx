@@ -77,6 +77,21 @@ function CarouselView({ slides }: CarouselProps) {
     [count],
   );
 
+  const trackView = useRef<View>(null);
+  // Where the track stood when it was first drawn; afterwards the value moves it (below).
+  const [startOffset] = useState(() => offsetOf(positionOf(0, count), WIDTH, rtl));
+
+  // The track's element follows the value itself: an animated style would redraw the slider once
+  // per frame of every slide change, and nothing but the offset changes while it slides.
+  useEffect(() => {
+    const node = trackView.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const id = offset.addListener(({ value }) => {
+      node.style.transform = `translateX(${value}px)`;
+    });
+    return () => offset.removeListener(id);
+  }, [offset]);
+
   const place = useCallback(
     (target: number, animate: boolean) => {
       offset.stopAnimation();
@@ -260,8 +275,12 @@ function CarouselView({ slides }: CarouselProps) {
   const controlsShown = hovered || focused;
   return (
     <View ref={frame} style={styles.frame} testID="home-carousel">
-      <Animated.View
-        style={[styles.track, { width: WIDTH * track.length, transform: [{ translateX: offset }] }]}
+      <View
+        ref={trackView}
+        style={[
+          styles.track,
+          { width: WIDTH * track.length, transform: [{ translateX: startOffset }] },
+        ]}
       >
         {track.map((slide, t) => {
           const isCopy = count > 1 && (t === 0 || t === track.length - 1);
@@ -293,7 +312,7 @@ function CarouselView({ slides }: CarouselProps) {
             </View>
           );
         })}
-      </Animated.View>
+      </View>
       <SlideDots count={count} active={shown} onPress={moveTo} />
       {count > 1 ? (
         <>

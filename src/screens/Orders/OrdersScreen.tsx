@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Container, Header } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
 import { useGoBack } from '@/components/goBack';
 import { listKeys } from '@/components/listKeys';
 import { Strings } from '@/i18n';

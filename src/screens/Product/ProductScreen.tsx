@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answeredId } from '@/api/paging';
 import type { RootStackParamList } from '@/app/navigation/types';
-import { Container } from '@/components';
+import { Container } from '@/components/Container';
 import { useCovered } from '@/components/covering';
 import { config } from '@/config';
 import { shareSheet } from '@/platform/share';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductRecord } from '@/api/records';
-import { ProductCard } from '@/components';
+import { ProductCard } from '@/components/ProductCard';
 import { useMouseScroll } from '@/components/useMouseScroll';
 import { config } from '@/config';
 import { label } from '@/i18n/labels';

@@ -4,7 +4,9 @@ import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-nativ
 
 import type { ProductRecord } from '@/api/records';
 import { applyBarRule } from '@/app/statusBar';
-import { Container, Header, ProductCard } from '@/components';
+import { Container } from '@/components/Container';
+import { Header } from '@/components/Header';
+import { ProductCard } from '@/components/ProductCard';
 import { useGoBack } from '@/components/goBack';
 import { listKeys } from '@/components/listKeys';
 import { GRID_BATCH, rowsOf } from '@/components/ProductGrid';
