@@ -19,7 +19,7 @@ const OWN_SHOP = {
 /** app.config.ts as a build would read it, with only `env` in the environment. */
 function configFor(env: Record<string, string>): ExpoConfig {
   const saved = process.env;
-  process.env = { PATH: saved.PATH, ...env };
+  process.env = { PATH: saved.PATH, ...env } as unknown as NodeJS.ProcessEnv;
   try {
     return appConfig({ config: {}, projectRoot: process.cwd() } as never);
   } finally {
