@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 import appConfig from '../app.config';
+import easJson from '../eas.json';
 import defaults from './settings.defaults.json';
 import { APP_VERSION, buildNumber, updatesConfig } from './release';
-import { RELEASE_SETTINGS, releaseSettingProblems, readSettings } from './settings';
+import { isReleaseBuild, RELEASE_SETTINGS, releaseSettingProblems, readSettings } from './settings';
 
 const OWN_SHOP = {
   SHOP_URL: 'https://shop.example',
@@ -114,5 +115,35 @@ describe('build number and updates', () => {
     });
     expect(() => updatesConfig({ UPDATES_URL: 'http://updates.example' }, true)).toThrow(/https/);
     expect(() => updatesConfig({ UPDATES_URL: 'not an address' }, false)).toThrow(/UPDATES_URL/);
+  });
+});
+
+describe('the store build profiles', () => {
+  const eas = easJson as {
+    cli: { appVersionSource: string };
+    build: Record<
+      string,
+      { channel?: string; distribution?: string; env?: Record<string, string> }
+    >;
+  };
+
+  it('has development, preview and production, each on its own update channel', () => {
+    for (const name of ['development', 'preview', 'production']) {
+      const profile = eas.build[name];
+      expect(profile.channel).toBe(name);
+      expect(profile.env?.UPDATES_CHANNEL).toBe(name);
+      // A profile's name decides whether the config counts it as a release build.
+      expect(isReleaseBuild({ EAS_BUILD_PROFILE: name })).toBe(name !== 'development');
+    }
+    expect(eas.build.production.distribution).toBe('store');
+    expect(eas.build.preview.distribution).toBe('internal');
+    expect(eas.cli.appVersionSource).toBe('remote');
+  });
+
+  it('carries no setting of its own: those live in the build service', () => {
+    const names = new Set<string>(Object.keys(defaults));
+    for (const profile of Object.values(eas.build)) {
+      for (const key of Object.keys(profile.env ?? {})) expect(names.has(key)).toBe(false);
+    }
   });
 });
