@@ -7,6 +7,7 @@ import {
   isReleaseBuild,
   readSettings,
 } from './config/settings';
+import { PRIVACY_MANIFEST } from './config/privacy';
 import { APP_VERSION, buildNumber, updatesConfig } from './config/release';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
@@ -59,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       bundleIdentifier: settings.ANDROID_PACKAGE,
       buildNumber: String(build),
+      privacyManifests: PRIVACY_MANIFEST,
       ...(IOS_SERVICES_FILE ? { googleServicesFile: IOS_SERVICES_FILE } : {}),
     },
     android: {
@@ -73,6 +75,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
       // Android 13 and later show no notification until the user grants this.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The native template and the file library ask for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
       ...(ANDROID_SERVICES_FILE ? { googleServicesFile: ANDROID_SERVICES_FILE } : {}),
     },
     web: { favicon: './assets/favicon.png', name: 'Orvantis', lang: 'ar' },
