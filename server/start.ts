@@ -6,6 +6,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { ensureWebBuild } from '../scripts/web-build';
 import { buildShop } from './app';
+import { allowedOriginsFromEnv } from './lib/cors';
 import { payloadModeFromEnv } from './lib/payloadMode';
 
 const root = path.resolve(__dirname, '..');
@@ -45,6 +46,8 @@ async function main() {
     const gone = forgetShopData(dataDir);
     console.log(gone.length ? `Emptied .data/ (${gone.join(', ')})` : '.data/ was empty already');
   }
+  // A web build hosted on another origin calls the API from there (README, hosting).
+  const corsOrigin = allowedOriginsFromEnv(process.env);
   const app = await buildShop({
     dbFile: path.join(dataDir, 'shop.sqlite'),
     dataDir,
@@ -52,6 +55,7 @@ async function main() {
     settings,
     logRequests: true,
     payloadMode: payloadModeFromEnv(process.env),
+    corsOrigin,
   });
   await app.listen({ port, host: '0.0.0.0' });
   console.log(`Orvantis shop and client on http://localhost:${port}`);
