@@ -50,7 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvantis',
     // Links orvantis://product/<id> and orvantis://category/<id> open those screens.
     scheme: 'orvantis',
-    // The one place of the version: package.json. Store builds count up BUILD_NUMBER.
+    // The one place of the version: package.json. EAS numbers its builds; others take BUILD_NUMBER.
     version: APP_VERSION,
     ...updatesConfig(process.env, release),
     orientation: 'portrait',
