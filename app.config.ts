@@ -80,7 +80,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.VIBRATE',
       ],
       ...(ANDROID_SERVICES_FILE ? { googleServicesFile: ANDROID_SERVICES_FILE } : {}),
     },

@@ -87,13 +87,15 @@ function packageDirs(): string[] {
 }
 
 // What the release app may ask of Android: notifications are the app's own need; the network's
-// state and keeping the device awake while a push is handled come with the API client, pictures,
-// updates and push libraries. Anything else in the merged manifest is a library's surprise.
+// state, keeping the device awake while a push is handled and a notification's vibration (which
+// Android before 8 asks a permission for) come with the API client, pictures, updates and push
+// libraries. Anything else in the merged manifest is a library's surprise.
 const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.WAKE_LOCK',
+  'android.permission.VIBRATE',
 ];
 
 type PermissionLine = { name: string; removed: boolean };
