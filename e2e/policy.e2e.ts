@@ -3,24 +3,30 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { journeyStack, openSession, shopApi, waitForApp, type Json } from './harness';
 
 const stack = journeyStack();
 
-/** Violations the page reports, collected from the first script on. */
-function watchViolations(page: Page): () => Promise<string[]> {
-  const fromConsole: string[] = [];
-  page.on('console', (msg) => {
-    if (/Content Security Policy|Refused to/i.test(msg.text())) fromConsole.push(msg.text());
+/**
+ * Every violation the pages of `context` report, from their first script on and across
+ * navigations, with the console's own lines about the policy.
+ */
+async function watchViolations(context: BrowserContext): Promise<string[]> {
+  const found: string[] = [];
+  await context.exposeFunction('__policyViolation', (line: string) => found.push(line));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as { __policyViolation: (l: string) => void })
+        .__policyViolation;
+      void report(`${e.violatedDirective} ${e.blockedURI}`);
+    });
   });
-  return async () => {
-    const fromEvents = await page.evaluate(
-      () => (window as unknown as { __violations?: string[] }).__violations ?? [],
-    );
-    return [...fromEvents, ...fromConsole];
-  };
+  context.on('console', (msg) => {
+    if (/Content Security Policy|Refused to/i.test(msg.text())) found.push(msg.text());
+  });
+  return found;
 }
 
 async function productWithVideo(page: Page): Promise<unknown> {
@@ -40,16 +46,7 @@ describe('the content security policy', () => {
   it('lets every screen, the video frame and the checkout page load without a violation', async () => {
     const session = await openSession(stack);
     const { page, context } = session;
-    await context.addInitScript(() => {
-      const list: string[] = [];
-      (window as unknown as { __violations: string[] }).__violations = list;
-      document.addEventListener('securitypolicyviolation', (e) =>
-        list.push(`${e.violatedDirective} ${e.blockedURI}`),
-      );
-    });
-    const violations = watchViolations(page);
-    await page.goto(stack.origin);
-    await waitForApp(page);
+    const violations = await watchViolations(context);
     const response = await page.goto(stack.origin);
     assert.match(String(response?.headers()['content-security-policy']), /frame-ancestors 'none'/);
     await waitForApp(page);
@@ -71,16 +68,15 @@ describe('the content security policy', () => {
       { timeout: 15_000 },
     );
     assert.ok(await page.evaluate(() => document.fonts.check('16px Cairo')), 'the faces loaded');
-    assert.deepEqual(await violations(), []);
+    assert.deepEqual(violations, []);
 
     const token = await page.evaluate(() => localStorage.getItem('token'));
     const checkout = await context.newPage();
-    const checkoutViolations = watchViolations(checkout);
     await checkout.goto(
       `${stack.origin}/index.php?route=checkout/checkout&ismobile=1&token=${String(token)}`,
     );
     await checkout.waitForLoadState('networkidle');
-    assert.deepEqual(await checkoutViolations(), []);
+    assert.deepEqual(violations, []);
     await checkout.close();
     await context.close();
   });
