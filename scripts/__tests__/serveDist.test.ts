@@ -34,6 +34,13 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
+/** A GET whose body is read to the end, so no connection is left open when the server closes. */
+async function get(url: string, headers: Record<string, string> = {}) {
+  const res = await fetch(url, { headers });
+  await res.arrayBuffer();
+  return res;
+}
+
 it('serves an export as the hosting recipe says', async () => {
   const cases: [string, number, string | null][] = [
     ['/', 200, 'no-cache'],
@@ -46,7 +53,7 @@ it('serves an export as the hosting recipe says', async () => {
     ['/.build-stamp.json', 403, null],
   ];
   for (const [address, status, cache] of cases) {
-    const res = await fetch(`${base}${address}`, { headers: { 'accept-encoding': 'br' } });
+    const res = await get(`${base}${address}`, { 'accept-encoding': 'br' });
     expect([address, res.status, res.headers.get('cache-control')]).toEqual([
       address,
       status,
@@ -61,8 +68,8 @@ it('serves an export as the hosting recipe says', async () => {
   expect(csp).toContain("connect-src 'self' https://shop.example");
   expect(csp).toContain('https://cdn.shop.example');
   expect(csp).toContain("frame-ancestors 'none'");
-  const script = await fetch(`${base}/_expo/static/js/web/index-85dc65dc8bdcfe2f.js`, {
-    headers: { 'accept-encoding': 'br' },
+  const script = await get(`${base}/_expo/static/js/web/index-85dc65dc8bdcfe2f.js`, {
+    'accept-encoding': 'br',
   });
   expect(script.headers.get('content-encoding')).toBe('br');
 });

@@ -24,6 +24,13 @@ afterAll(async () => {
   rmSync(webDir, { recursive: true, force: true });
 });
 
+/** A GET whose body is read to the end, so no connection is left open when the server closes. */
+async function get(url: string, headers: Record<string, string> = {}) {
+  const res = await fetch(url, { headers });
+  await res.arrayBuffer();
+  return res;
+}
+
 /** Each directive of a policy with its sources. */
 const directives = (policy: string | null) =>
   Object.fromEntries(
@@ -36,7 +43,7 @@ const directives = (policy: string | null) =>
 describe('security headers', () => {
   it('sends the app page and every screen address with the policy, never framed', async () => {
     for (const address of ['/', '/index.html', '/product/41', '/category/20?sort=price']) {
-      const res = await fetch(`${shop.base}${address}`);
+      const res = await get(`${shop.base}${address}`);
       expect([address, res.status]).toEqual([address, 200]);
       expect(res.headers.get('x-frame-options')).toBe('DENY');
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
@@ -63,7 +70,7 @@ describe('security headers', () => {
       '/index.php?route=product/product&product_id=999999',
     ];
     for (const address of pages) {
-      const res = await fetch(`${shop.base}${address}`);
+      const res = await get(`${shop.base}${address}`);
       expect(res.headers.get('content-type')).toContain('text/html');
       expect(res.headers.get('x-frame-options')).toBe('DENY');
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
@@ -82,7 +89,7 @@ describe('security headers', () => {
       ['/manifest.webmanifest', 'no-cache'],
       ['/_expo/static/js/web/index-0123456789abcdef0123.js', 'public, max-age=31536000, immutable'],
     ]) {
-      const res = await fetch(`${shop.base}${file}`);
+      const res = await get(`${shop.base}${file}`);
       expect([file, res.headers.get('cache-control')]).toEqual([file, cache]);
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     }
