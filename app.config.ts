@@ -1,7 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
 
-import { assertSecureShopUrl, isReleaseBuild, readSettings } from './config/settings';
+import {
+  assertReleaseSettings,
+  assertSecureShopUrl,
+  isReleaseBuild,
+  readSettings,
+} from './config/settings';
+import { PRIVACY_MANIFEST } from './config/privacy';
+import { APP_VERSION, buildNumber, updatesConfig } from './config/release';
 
 type Plugins = NonNullable<ExpoConfig['plugins']>;
 
@@ -28,9 +35,14 @@ function pushPlugins(on: boolean, release: boolean): Plugins {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { ANDROID_SERVICES_FILE, IOS_SERVICES_FILE, ...settings } = readSettings(process.env);
+  const all = readSettings(process.env);
+  const { ANDROID_SERVICES_FILE, IOS_SERVICES_FILE, ...settings } = all;
   const release = isReleaseBuild(process.env);
-  if (release) assertSecureShopUrl(settings.SHOP_URL);
+  if (release) {
+    assertSecureShopUrl(settings.SHOP_URL);
+    assertReleaseSettings(all, process.env);
+  }
+  const build = buildNumber(process.env);
   const push = ANDROID_SERVICES_FILE !== '' || IOS_SERVICES_FILE !== '';
   const expoConfig: ExpoConfig = {
     ...config,
@@ -38,17 +50,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvantis',
     // Links orvantis://product/<id> and orvantis://category/<id> open those screens.
     scheme: 'orvantis',
-    version: '1.0.0',
+    // The one place of the version: package.json. EAS numbers its builds; others take BUILD_NUMBER.
+    version: APP_VERSION,
+    ...updatesConfig(process.env, release),
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     ios: {
       supportsTablet: false,
       bundleIdentifier: settings.ANDROID_PACKAGE,
+      buildNumber: String(build),
+      privacyManifests: PRIVACY_MANIFEST,
       ...(IOS_SERVICES_FILE ? { googleServicesFile: IOS_SERVICES_FILE } : {}),
     },
     android: {
       package: settings.ANDROID_PACKAGE,
+      versionCode: build,
       adaptiveIcon: {
         backgroundColor: '#000000',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -58,6 +75,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
       // Android 13 and later show no notification until the user grants this.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The native template and the file library ask for these; the app uses none of them.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+      ],
       ...(ANDROID_SERVICES_FILE ? { googleServicesFile: ANDROID_SERVICES_FILE } : {}),
     },
     web: { favicon: './assets/favicon.png', name: 'Orvantis', lang: 'ar' },

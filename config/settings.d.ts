@@ -18,3 +18,12 @@ export type Settings = Record<SettingName, string>;
 export declare function readSettings(env: Record<string, string | undefined>): Settings;
 export declare function assertSecureShopUrl(shopUrl: string): void;
 export declare function isReleaseBuild(env: Record<string, string | undefined>): boolean;
+export declare const RELEASE_SETTINGS: Readonly<Partial<Record<SettingName, string>>>;
+export declare function releaseSettingProblems(
+  settings: Settings,
+  env: Record<string, string | undefined>,
+): SettingName[];
+export declare function assertReleaseSettings(
+  settings: Settings,
+  env: Record<string, string | undefined>,
+): void;

@@ -66,4 +66,60 @@ function isReleaseBuild(env) {
   return typeof profile === 'string' && profile !== '' && !/dev/i.test(profile);
 }
 
-module.exports = { SETTING_NAMES, readSettings, assertSecureShopUrl, isReleaseBuild };
+/** Settings a shipped build must carry of its own shop, and how a team sets each. */
+const RELEASE_SETTINGS = {
+  SHOP_API_USERNAME: 'the API user name your shop issued to the app',
+  SHOP_API_PASSWORD: "the API password of that user (keep it in the build service's secrets)",
+  PUSH_APP_ID: 'the application id of your account at the second push service',
+  VIDEO_API_KEY: 'the API key of your video player account',
+  APP_URL_IOS: "the address of the app's App Store listing",
+  APP_URL_ANDROID: "the address of the app's Play Store listing",
+  SHOP_PHONE: "the shop's telephone number, e.g. +9652xxxxxxx",
+};
+
+// Values that only ever stand in for a real one: an all-zero id or store id, a template's marker.
+const PLACEHOLDER = /^(?:[0-]+|.*\/id0+|<[^>]*>|\$\{[^}]*\})$/;
+
+/**
+ * The settings of a release build still at the stand-in shop's value or a placeholder.
+ * A build for a shop on this machine or the LAN (the stand-in itself) keeps the stand-in's
+ * values unless it is a store build, so local exports and bundles still sign in to it.
+ */
+function releaseSettingProblems(settings, env) {
+  let localShop = false;
+  try {
+    localShop = isDevelopmentHost(new URL(settings.SHOP_URL).hostname);
+  } catch {
+    localShop = false;
+  }
+  const storeBuild = typeof env.EAS_BUILD_PROFILE === 'string' && env.EAS_BUILD_PROFILE !== '';
+  if (localShop && !storeBuild) return [];
+  return Object.keys(RELEASE_SETTINGS).filter((name) => {
+    const value = String(settings[name] ?? '').trim();
+    return value === '' || value === defaults[name] || PLACEHOLDER.test(value);
+  });
+}
+
+/** One error naming every setting a release build still lacks, so a team fixes them in one go. */
+function assertReleaseSettings(settings, env) {
+  const missing = releaseSettingProblems(settings, env);
+  if (missing.length === 0) return;
+  const lines = missing.map((name) => `  ${name}: ${RELEASE_SETTINGS[name]}`);
+  throw new Error(
+    `A release build needs your shop's own value for ${missing.length} setting` +
+      `${missing.length === 1 ? '' : 's'} still at the stand-in shop's default or a placeholder:\n` +
+      `${lines.join('\n')}\n` +
+      'Set each as an environment variable of the build (for EAS: `eas env:create` or the ' +
+      "profile's env in eas.json; secrets such as SHOP_API_PASSWORD as secret variables), then build again.",
+  );
+}
+
+module.exports = {
+  SETTING_NAMES,
+  RELEASE_SETTINGS,
+  readSettings,
+  assertSecureShopUrl,
+  isReleaseBuild,
+  releaseSettingProblems,
+  assertReleaseSettings,
+};

@@ -26,7 +26,9 @@ import {
   type AttemptLimit,
 } from './lib/rateLimit';
 import { shapeAnswer, type PayloadMode } from './lib/payloadMode';
+import { appPageHeaders, FILE_SECURITY_HEADERS } from './lib/securityHeaders';
 import { ensureSessionClock, findSession, SESSION_IDLE_MINUTES } from './lib/sessions';
+import { cacheControlFor, isAppAddress, NO_CACHE } from './lib/webHosting';
 import {
   checkoutPage,
   confirmationPage,
@@ -143,9 +145,6 @@ function pageLanguage(req: FastifyRequest): Language {
   const accept = String(req.headers['accept-language'] ?? '');
   return /^\s*en\b/i.test(accept) ? 'en' : 'ar';
 }
-
-// Exported bundles live under /_expo/static/; other assets carry an md5 in their name ("icon.<md5>@2x.png").
-const HASHED_ASSET = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$|\/_expo\/static\//i;
 
 export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
@@ -428,6 +427,10 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
     opts.webDir && existsSync(path.join(opts.webDir, 'index.html'))
       ? path.resolve(opts.webDir)
       : undefined;
+  const appPage = appPageHeaders({
+    shopUrl: opts.settings.SHOP_URL,
+    imagesUrl: opts.settings.IMAGES_URL,
+  });
   if (webDir) {
     await app.register(fastifyStatic, {
       root: webDir,
@@ -437,29 +440,22 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
       cacheControl: false,
       dotfiles: 'deny',
       setHeaders(res, filePath) {
-        if (path.basename(filePath) === 'index.html') res.setHeader('cache-control', 'no-cache');
-        else if (HASHED_ASSET.test(filePath.split(path.sep).join('/'))) {
-          res.setHeader('cache-control', 'public, max-age=31536000, immutable');
-        } else res.setHeader('cache-control', 'public, max-age=3600');
+        const rel = path.relative(webDir, filePath);
+        res.setHeader('cache-control', cacheControlFor(rel));
+        const headers = rel === 'index.html' ? appPage : FILE_SECURITY_HEADERS;
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
       },
     });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = req.url.split('?')[0];
-    const lastSegment = pathname.split('/').pop() ?? '';
-    // A missing file ("/favicon.ico", an old bundle) is no screen; a screen's id may hold a dot
-    // ("/product/1.5"), and the app answers such an address with its own Home.
-    const looksLikeFile =
-      /\.[a-z][a-z0-9]*$/i.test(lastSegment) && !/^\/(product|category|brand)\//.test(pathname);
-    const isAppAddress =
-      (req.method === 'GET' || req.method === 'HEAD') &&
-      !pathname.startsWith('/api/') &&
-      !pathname.startsWith('/image/') &&
-      !looksLikeFile;
     // Addresses of the single-page client (deep links, reloads) get its page.
-    if (webDir && isAppAddress) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
+    if (webDir && isAppAddress(req.method, pathname)) {
+      return reply
+        .header('cache-control', NO_CACHE)
+        .headers(appPage)
+        .sendFile('index.html', webDir);
     }
     return reply.code(404).type('application/json; charset=utf-8').send({ error: 'not found' });
   });

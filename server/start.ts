@@ -6,6 +6,7 @@ import path from 'node:path';
 import { readSettings } from '../config/settings';
 import { ensureWebBuild } from '../scripts/web-build';
 import { buildShop } from './app';
+import { allowedOriginsFromEnv } from './lib/cors';
 import { payloadModeFromEnv } from './lib/payloadMode';
 import { sessionIdleFromEnv } from './lib/sessions';
 
@@ -46,6 +47,8 @@ async function main() {
     const gone = forgetShopData(dataDir);
     console.log(gone.length ? `Emptied .data/ (${gone.join(', ')})` : '.data/ was empty already');
   }
+  // A web build hosted on another origin calls the API from there (README, hosting).
+  const corsOrigin = allowedOriginsFromEnv(process.env);
   const app = await buildShop({
     dbFile: path.join(dataDir, 'shop.sqlite'),
     dataDir,
@@ -54,6 +57,7 @@ async function main() {
     logRequests: true,
     payloadMode: payloadModeFromEnv(process.env),
     sessionIdleMinutes: sessionIdleFromEnv(process.env),
+    corsOrigin,
   });
   await app.listen({ port, host: '0.0.0.0' });
   console.log(`Orvantis shop and client on http://localhost:${port}`);

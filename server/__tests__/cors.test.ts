@@ -1,4 +1,4 @@
-import { isLocalDevOrigin } from '../lib/cors';
+import { allowedOriginsFromEnv, isLocalDevOrigin } from '../lib/cors';
 import { CREDENTIALS, startShop } from '../testing/shop';
 
 const HOSTS = ['localhost', '127.0.0.1', '192.168.1.20'];
@@ -43,4 +43,52 @@ it('sends no CORS headers at all without a dev origin list', async () => {
   } finally {
     await shop.close();
   }
+});
+
+describe('CORS_ORIGINS', () => {
+  it('allows exactly the origins it names', () => {
+    const allowed = allowedOriginsFromEnv({
+      CORS_ORIGINS: ' https://app.shop.example , http://localhost:19850',
+    });
+    expect(allowed).toBeDefined();
+    expect(
+      ['https://app.shop.example', 'http://localhost:19850', 'https://shop.example', 'null'].map(
+        (o) => allowed?.(o),
+      ),
+    ).toEqual([true, true, false, false]);
+    expect(allowedOriginsFromEnv({})).toBeUndefined();
+    expect(allowedOriginsFromEnv({ CORS_ORIGINS: ' , ' })).toBeUndefined();
+  });
+
+  it.each([
+    'https://app.shop.example/',
+    'app.shop.example',
+    'https://a.example/path',
+    'ftp://a.example',
+  ])('refuses %s with the reason', (entry) => {
+    expect(() => allowedOriginsFromEnv({ CORS_ORIGINS: entry })).toThrow(/CORS_ORIGINS.*origin/);
+  });
+
+  it('lets a hosted web build call the shop from its own origin', async () => {
+    const corsOrigin = allowedOriginsFromEnv({ CORS_ORIGINS: 'https://app.shop.example' });
+    const shop = await startShop({ corsOrigin });
+    try {
+      const preflight = await fetch(`${shop.base}/index.php?route=api/login`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'https://app.shop.example',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-headers')).toBe('content-type');
+      const answer = await shop.api('login', CREDENTIALS, { origin: 'https://app.shop.example' });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('https://app.shop.example');
+      const other = await shop.api('login', CREDENTIALS, { origin: 'https://evil.example' });
+      expect(other.headers.get('access-control-allow-origin')).toBeNull();
+    } finally {
+      await shop.close();
+    }
+  });
 });

@@ -20,3 +20,33 @@ export function isLocalDevOrigin(origin: string, hosts: string[] = localAddresse
   if (url.protocol !== 'http:' || url.origin !== origin) return false;
   return hosts.includes(url.hostname);
 }
+
+/**
+ * The browser origins named in CORS_ORIGINS (comma-separated, such as
+ * "https://app.shop.example,https://www.shop.example"): those of a web build hosted away from the
+ * shop. Each must be an origin exactly as a browser sends it (scheme, host and any port; no path).
+ */
+export function allowedOriginsFromEnv(
+  env: Record<string, string | undefined>,
+): ((origin: string) => boolean) | undefined {
+  const list = (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  if (list.length === 0) return undefined;
+  for (const entry of list) {
+    let origin: string | undefined;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      origin = undefined;
+    }
+    if (origin !== entry || !/^https?:$/.test(new URL(entry).protocol)) {
+      throw new Error(
+        `CORS_ORIGINS: "${entry}" is not an origin (write it as https://host or https://host:port)`,
+      );
+    }
+  }
+  const allowed = new Set(list);
+  return (origin) => allowed.has(origin);
+}

@@ -1,14 +1,12 @@
 import { escapeHtml } from '../lib/html';
 import type { Language } from '../lib/language';
+import { SHOP_PAGE_SECURITY_HEADERS } from '../lib/securityHeaders';
 
 /** Headers of every HTML page: nothing from the page may run script or leak the token in the address. */
 export const PAGE_HEADERS = {
   'content-type': 'text/html; charset=utf-8',
   'cache-control': 'no-store',
-  'referrer-policy': 'no-referrer',
-  'x-content-type-options': 'nosniff',
-  'content-security-policy':
-    "default-src 'none'; img-src * data:; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  ...SHOP_PAGE_SECURITY_HEADERS,
 };
 
 const STYLE = `

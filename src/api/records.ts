@@ -1,3 +1,19 @@
+import type {
+  answerShapes,
+  brandEntryShape,
+  brandShape,
+  cartLineShape,
+  categoryShape,
+  homeSectionShape,
+  Infer,
+  orderShape,
+  productDetailShape,
+  productShape,
+  slideShape,
+  subCategoryShape,
+  totalsEntryShape,
+} from './recordShapes';
+
 /**
  * The shop's records as the client reads them. Members that a reader may meet missing are
  * optional, so every reader has to say what happens then.
@@ -11,98 +27,28 @@ export type NumberLike = number | string;
 
 export type LanguageCode = 'ar' | 'en';
 
+// The catalogue's, the cart's and the orders' records come from their shapes, the one
+// description that `npm run check:shop` also holds a shop's answers against.
+
 /** Shown by the product card; found in home sections, the wish list, filters and related products. */
-export interface ProductRecord {
-  product_id: Id;
-  name?: string;
-  thumb?: string;
-  image?: string;
-  price?: string;
-  special?: string;
-  currency?: string;
-  quantity?: NumberLike;
-}
+export type ProductRecord = Infer<typeof productShape>;
 
-export interface ProductImage {
-  url?: string;
-}
+export type ProductDetail = Infer<typeof productDetailShape>;
+export type ProductImage = NonNullable<ProductDetail['product_images']>[number];
+export type SalesBooster = NonNullable<ProductDetail['sales_booster']>;
 
-export interface SalesBooster {
-  video_url?: string;
-}
-
-export interface ProductDetail {
-  product_id: Id;
-  name?: string;
-  image?: string;
-  product_images?: ProductImage[];
-  float_price?: NumberLike;
-  /** Empty, 0 or missing means no reduced price. */
-  float_special?: NumberLike | null;
-  currency?: string;
-  brand_image?: string;
-  description?: string;
-  related_product?: ProductRecord[];
-  quantity?: NumberLike;
-  sales_booster?: SalesBooster | null;
-}
-
-export interface CategoryRecord {
-  category_id: Id;
-  /** May hold HTML character references. */
-  name?: string;
-  icon?: string;
-  thumb?: string;
-  /** Inside a brand record, a path relative to the images address. */
-  image?: string;
-  color?: string;
-}
-
-export interface SubCategoryRecord {
-  category_id: Id;
-  name?: string;
-  icon_image?: string;
-  image?: string;
-  color?: string;
-}
+export type CategoryRecord = Infer<typeof categoryShape>;
+export type SubCategoryRecord = Infer<typeof subCategoryShape>;
 
 /** A brand in a category's brand filter. */
-export interface BrandEntry {
-  manufacturer_id: Id;
-  name?: string;
-  image?: string;
-}
+export type BrandEntry = Infer<typeof brandEntryShape>;
 
 /** A brand of the brands list, with its categories. */
-export interface BrandRecord {
-  manufacturer_id: Id;
-  name?: string;
-  /** A path relative to the images address. */
-  image?: string;
-  categories?: CategoryRecord[];
-}
+export type BrandRecord = Infer<typeof brandShape>;
 
-export interface CartLine {
-  key: Id;
-  product_id: Id;
-  name?: string;
-  image?: string;
-  quantity?: NumberLike;
-  float_total?: NumberLike;
-  currency?: string;
-}
-
-export interface TotalsEntry {
-  title: string;
-  text: string;
-}
-
-export interface OrderRecord {
-  order_id: Id;
-  date_added?: string;
-  status?: string;
-  total?: string;
-}
+export type CartLine = Infer<typeof cartLineShape>;
+export type TotalsEntry = Infer<typeof totalsEntryShape>;
+export type OrderRecord = Infer<typeof orderShape>;
 
 export type SectionCode =
   | 'slider'
@@ -114,24 +60,8 @@ export type SectionCode =
 
 export type LinkType = 'link' | 'category' | 'product';
 
-export interface Slide {
-  slideimage?: string;
-  imagelinkType?: LinkType | string;
-  imagelinkId?: Id;
-}
-
-export interface HomeSection {
-  /** Any other value than the known codes shows nothing. */
-  SectionCodeName?: SectionCode | string;
-  title?: string;
-  Collections?: Slide[];
-  categories?: CategoryRecord[];
-  products?: ProductRecord[];
-  bannerimage?: string;
-  description?: string;
-  imagelinkType?: LinkType | string;
-  imagelinkId?: Id;
-}
+export type Slide = Infer<typeof slideShape>;
+export type HomeSection = Infer<typeof homeSectionShape>;
 
 export interface CustomerRecord {
   firstname?: string;
@@ -253,3 +183,24 @@ export interface ApiV1IO {
 export interface LoginAnswer {
   token?: string;
 }
+
+// An answer that fits its shape is one the client's types read: the check is never looser.
+type Fits<N extends keyof typeof answerShapes & keyof RouteIO> =
+  Infer<(typeof answerShapes)[N]> extends RouteAnswer<N> ? true : false;
+const shapesFitRoutes: { [N in keyof typeof answerShapes]: Fits<N> } = {
+  login: true,
+  home: true,
+  categories: true,
+  categoryInfo: true,
+  advancedFilter: true,
+  product: true,
+  getBrands: true,
+  getOneBrand: true,
+  getCurrencies: true,
+  currentCurrency: true,
+  cartProducts: true,
+  getWishList: true,
+  getOrderList: true,
+  addToCart: true,
+};
+void shapesFitRoutes;
