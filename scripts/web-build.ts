@@ -64,19 +64,11 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
   const outDir = path.resolve(root, opts.outDir);
   const startedAt = Date.now();
   return new Promise((resolve, reject) => {
-    // --clear: Metro's transform cache does not key on the app config, so a cached export would
-    // keep the shop origin of an earlier build.
+    // No --clear: the transform cache keys on the app config (metro.config.js), so a repeat build
+    // reuses it and a build for another shop cannot.
     const child = spawn(
       process.execPath,
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '--clear',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: root,
         stdio: 'inherit',
