@@ -5,7 +5,6 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
-import { makeInstallable } from './web-installable';
 
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
@@ -81,11 +80,15 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
         reject(new Error(`web export failed with exit code ${code}`));
         return;
       }
-      makeInstallable(outDir).then(() => {
-        const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
-        writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
-        resolve();
-      }, reject);
+      // Loaded only for a build: the service worker's generator loads a bundler's native addon,
+      // whose handle keeps a test process that merely reads this module from exiting.
+      import('./web-installable')
+        .then(({ makeInstallable }) => makeInstallable(outDir))
+        .then(() => {
+          const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
+          writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
+          resolve();
+        }, reject);
     });
   });
 }
