@@ -94,7 +94,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#000000' },
       ],
     ],
-    extra: { settings },
+    extra: {
+      settings,
+      // The app does not use Expo Router. Its CLI guesses a routes folder wherever src/app
+      // exists and says so on every start and export; naming the folder it would guess (the
+      // setting does nothing without the router) keeps it quiet and changes no build.
+      router: { root: 'src/app' },
+    },
   };
   return push ? withStaticFrameworks(expoConfig) : expoConfig;
 };

@@ -1,7 +1,9 @@
 // Shared set-up of the browser journeys: the stand-in shop serving a web export of the client,
 // and Debian's Chromium driven by playwright-core (never a downloaded browser).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { IncomingMessage, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -51,14 +53,62 @@ export type Stack = {
 /** Sessions whose context is still open, by the stack's browser; checked when the stack closes. */
 const openSessions = new WeakMap<Browser, Set<Session>>();
 
+/**
+ * The origin baked into the journeys' web export. Nothing listens there: every file's browser
+ * sends all its requests to its own shop as its proxy, so files run side by side, each with its
+ * own shop on a free port, and still share one export.
+ */
+export function journeyOrigin(env: Record<string, string | undefined> = process.env): string {
+  return `http://127.0.0.1:${Number(env.E2E_PORT || 8799)}`;
+}
+
+/** Where the journeys keep their web export. */
+export const JOURNEY_WEB_DIR = path.join(root, '.data', 'e2e-web');
+
+/** Builds the journeys' export unless the runner has built it for every file already. */
+export async function ensureJourneyBuild(): Promise<void> {
+  if (process.env.E2E_WEB_READY === '1') return;
+  await ensureWebBuild({ shopUrl: journeyOrigin(), outDir: JOURNEY_WEB_DIR });
+}
+
+/**
+ * A browser proxy asks for `http://host/path`; the shop's routes know `/path`. Runs before the
+ * shop sees the request.
+ */
+function acceptProxyRequests(server: Server): void {
+  server.prependListener('request', (req: IncomingMessage) => {
+    const target = req.url ?? '/';
+    if (target.startsWith('/')) return;
+    try {
+      const url = new URL(target);
+      req.url = `${url.pathname}${url.search}`;
+    } catch {
+      // not an address; the shop answers it as it stands
+    }
+  });
+}
+
+const nodeFetch = globalThis.fetch;
+
+/**
+ * Node's own fetch of the baked origin, from a journey, goes to this file's shop as the browser's
+ * requests do.
+ */
+function routeNodeFetch(origin: string, direct: string): void {
+  globalThis.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url !== origin && !url.startsWith(`${origin}/`)) return nodeFetch(input, init);
+    const target = direct + url.slice(origin.length);
+    return nodeFetch(input instanceof Request ? new Request(target, input) : target, init);
+  };
+}
+
 export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Stack> {
-  // A fixed port keeps the export's baked-in origin stable, so local re-runs reuse the build.
-  const port = Number(process.env.E2E_PORT || 8799);
-  const origin = `http://127.0.0.1:${port}`;
-  // Before the shop listens, so a missing browser leaves no server holding the port.
+  const origin = journeyOrigin();
+  // Before the shop listens, so a missing browser leaves no server holding a port.
   const executablePath = findChromium();
-  const outDir = path.join(root, '.data', 'e2e-web');
-  await ensureWebBuild({ shopUrl: origin, outDir });
+  const outDir = JOURNEY_WEB_DIR;
+  await ensureJourneyBuild();
   const settings = readSettings({ ...process.env, SHOP_URL: origin });
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'orvantis-e2e-'));
   const payloadMode = payloadModeFromEnv(process.env);
@@ -70,7 +120,10 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
     settings,
     payloadMode,
   });
-  await shop.listen({ port, host: '127.0.0.1' });
+  await shop.listen({ port: 0, host: '127.0.0.1' });
+  acceptProxyRequests(shop.server);
+  const { port } = shop.server.address() as AddressInfo;
+  routeNodeFetch(origin, `http://127.0.0.1:${port}`);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -81,6 +134,9 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Loopback too: the baked origin is 127.0.0.1, and only this file's shop may answer it.
+      `--proxy-server=http://127.0.0.1:${port}`,
+      '--proxy-bypass-list=<-loopback>',
     ],
   });
   const stack: Stack = {
@@ -95,6 +151,7 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
       const findings = await Promise.all(left.map((s) => s.findings()));
       await browser.close();
       await shop.close();
+      rmSync(dataDir, { recursive: true, force: true });
       const all = findings.flat();
       if (all.length > 0) throw new Error(`journeys left findings:\n${all.join('\n')}`);
     },
@@ -202,10 +259,28 @@ export async function openApp(stack: Stack, storage?: Record<string, string>): P
   return session;
 }
 
+/** The run's pictures: one folder per payload mode, as the two passes run side by side. */
+const ARTIFACTS = path.join(root, 'e2e', 'artifacts', payloadModeFromEnv(process.env));
+
 export async function screenshot(page: Page, name: string): Promise<void> {
-  const dir = path.join(root, 'e2e', 'artifacts');
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Only `npm run screens` rewrites the README's pictures, from the shop's usual answers. */
+export const REFRESHING_README =
+  process.env.E2E_SCREENS === '1' && payloadModeFromEnv(process.env) === 'plain';
+
+/**
+ * Where a README picture goes: `docs/screens/` under `npm run screens`, and beside the run's other
+ * pictures otherwise, so a run of the journeys leaves the tree as it found it.
+ */
+export function readmePicturePath(name: string): string {
+  const dir = REFRESHING_README
+    ? path.join(root, 'docs', 'screens')
+    : path.join(ARTIFACTS, 'readme');
   mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  return path.join(dir, `${name}.png`);
 }
 
 export const TAB_BAR = '[data-testid="bottom-tab-bar"]';

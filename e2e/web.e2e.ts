@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
-
-import { payloadModeFromEnv } from '../server/lib/payloadMode';
 
 import {
   englishShopperStorage,
   openSession,
+  readmePicturePath,
   screenshot,
   journeyStack,
   shopApi,
@@ -621,10 +617,6 @@ describe('sharing', () => {
   }
 });
 
-// The README's desktop pictures show the shop's usual answers; the text pass only checks.
-const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
-const PICTURED = payloadModeFromEnv(process.env) === 'plain';
-
 describe('wide windows', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`the app stands whole in a centred column at every width (${lang})`, async () => {
@@ -649,9 +641,7 @@ describe('wide windows', () => {
       await context.close();
     });
 
-    it(`desktop pictures for the README at 1280×800 (${lang})`, async (t) => {
-      if (!PICTURED) return t.skip('pictured in the plain pass');
-      mkdirSync(DOCS, { recursive: true });
+    it(`desktop pictures for the README at 1280×800 (${lang})`, async () => {
       const session = await sessionIn(lang);
       const { page, context } = session;
       await page.setViewportSize({ width: 1280, height: 800 });
@@ -668,7 +658,7 @@ describe('wide windows', () => {
         await page.goto(`${stack.origin}${address}`);
         await page.locator(ready).first().waitFor({ timeout: 30_000 });
         await page.waitForTimeout(1200);
-        await page.screenshot({ path: path.join(DOCS, `desktop-${name}-${lang}.png`) });
+        await page.screenshot({ path: readmePicturePath(`desktop-${name}-${lang}`) });
       }
       await context.close();
     });

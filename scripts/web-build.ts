@@ -5,7 +5,6 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 import { readSettings } from '../config/settings';
-import { makeInstallable } from './web-installable';
 
 const root = path.resolve(__dirname, '..');
 const STAMP = '.build-stamp.json';
@@ -64,19 +63,11 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
   const outDir = path.resolve(root, opts.outDir);
   const startedAt = Date.now();
   return new Promise((resolve, reject) => {
-    // --clear: Metro's transform cache does not key on the app config, so a cached export would
-    // keep the shop origin of an earlier build.
+    // No --clear: the transform cache keys on the app config (metro.config.js), so a repeat build
+    // reuses it and a build for another shop cannot.
     const child = spawn(
       process.execPath,
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '--clear',
-        '--platform',
-        'web',
-        '--output-dir',
-        outDir,
-      ],
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
       {
         cwd: root,
         stdio: 'inherit',
@@ -89,11 +80,15 @@ export function buildWeb(opts: { shopUrl: string; outDir: string }): Promise<voi
         reject(new Error(`web export failed with exit code ${code}`));
         return;
       }
-      makeInstallable(outDir).then(() => {
-        const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
-        writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
-        resolve();
-      }, reject);
+      // Loaded only for a build: the service worker's generator loads a bundler's native addon,
+      // whose handle keeps a test process that merely reads this module from exiting.
+      import('./web-installable')
+        .then(({ makeInstallable }) => makeInstallable(outDir))
+        .then(() => {
+          const stamp: Stamp = { settings: settingsDigest(opts.shopUrl), builtAt: startedAt };
+          writeFileSync(path.join(outDir, STAMP), JSON.stringify(stamp));
+          resolve();
+        }, reject);
     });
   });
 }

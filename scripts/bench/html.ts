@@ -3,7 +3,7 @@
 // boxes is linear in their number, which the limits bound. `npm run bench:html`, or a row of
 // `npm run bench`. BENCH_HTML_RUNS (20) timed runs per input after three unrecorded ones.
 import { HOSTILE_DESCRIPTIONS } from '../../src/screens/Product/__fixtures__/hostileHtml';
-import { layoutHtml, parseHtml } from '../../src/screens/Product/html';
+import { layoutHtml, parseHtml } from '../../src/screens/Product/Description/html';
 import { printRows, type Row } from './report';
 
 const BUDGET_MS = 100;

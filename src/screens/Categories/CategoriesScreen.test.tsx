@@ -12,14 +12,23 @@ import CategoriesScreen from './CategoriesScreen';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));
 
-async function openCategories() {
+const cards = () => within(screen.getByTestId('primary-categories')).getAllByRole('button');
+
+/** Opens the screen and lets time pass inside act until `ready` holds (the answer is drawn). */
+async function openCategories(ready: () => unknown = cards) {
   const nav = homeNavigator(CategoriesScreen, 'Categories');
   render(nav.tree);
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  return nav;
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    try {
+      ready();
+      return nav;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
-
-const cards = () => within(screen.getByTestId('primary-categories')).getAllByRole('button');
 
 describe('the categories of the shop', () => {
   let shop: Awaited<ReturnType<typeof startShopSession>>;
@@ -93,11 +102,12 @@ describe('the categories screen on odd answers', () => {
     ['an error status', { status: 500, body: {} }],
   ] as const)('with %s shows nothing and asks once', async (_case, reply) => {
     shop.current.reply(() => reply);
-    await openCategories();
+    const asked = () => shop.current.seen.filter((r) => r.url.endsWith('/mobile/CategoriesPage'));
+    await openCategories(() => expect(asked()).toHaveLength(1));
+    // Asked; then the answer's turn to be drawn, if it drew anything.
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('primary-categories')).toBeNull();
     expect(screen.queryByTestId('category-chip')).toBeNull();
-    expect(shop.current.seen.filter((r) => r.url.endsWith('/mobile/CategoriesPage'))).toHaveLength(
-      1,
-    );
+    expect(asked()).toHaveLength(1);
   });
 });

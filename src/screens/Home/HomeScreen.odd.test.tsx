@@ -10,13 +10,25 @@ const shop = withOddShop();
 
 const homeCalls = () => shop.current.seen.filter((r) => r.url.endsWith('/mobile/HomePage'));
 
-async function openHome() {
+/**
+ * Opens Home and waits for its answer; then lets time pass inside act until `drawn` holds, since
+ * the list draws its later rows in timed batches, which a busy machine can hold back.
+ */
+async function openHome(drawn: () => unknown = () => undefined) {
   const nav = homeNavigator(HomeScreen);
   render(nav.tree);
   // The answer is in once the screen has logged it (or its failure), however slow the machine.
   await waitFor(() => expect(console.log).toHaveBeenCalled());
-  await act(async () => new Promise((r) => setTimeout(r, 50)));
-  return nav;
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    try {
+      drawn();
+      return nav;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+  }
 }
 
 describe('the home page on odd answers', () => {
@@ -57,7 +69,8 @@ describe('the home page on odd answers', () => {
         ],
       },
     }));
-    const nav = await openHome();
+    // The banner is the last section of the answer.
+    const nav = await openHome(() => screen.getByTestId('home-banner'));
 
     expect(screen.queryByText('Never shown')).toBeNull();
     expect(screen.getByTestId('home-carousel')).toBeTruthy();

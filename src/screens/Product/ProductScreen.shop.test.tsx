@@ -15,7 +15,7 @@ import { Colors } from '@/theme';
 import { readSettings } from '../../../config/settings';
 import { buildShop } from '../../../server/app';
 import { productNavigator } from './__fixtures__/productNavigator';
-import { tapAddButton } from './addToCart';
+import { tapAddButton } from './Cart/addToCart';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('expo-secure-store', () => require('@/platform/__fixtures__/memorySecureStore'));

@@ -11,13 +11,13 @@ import { config } from '@/config';
 import { shareSheet } from '@/platform/share';
 import { Colors, HEIGHT, optimizeHeavyScreen } from '@/theme';
 
-import { AddedMessage, useAddConfirmation } from './AddedMessage';
-import { AddToCartButton } from './AddToCartButton';
-import { Content } from './Content';
+import { AddedMessage, useAddConfirmation } from './Cart/AddedMessage';
+import { AddToCartButton } from './Cart/AddToCartButton';
+import { Content } from './Sheet/Content';
 import { Header } from './Header';
-import { Images } from './Images';
+import { Images } from './Gallery/Images';
 import { SHARE_TITLE, shareLink } from './productRules';
-import { SheetScreenRoot, SheetShade, useSheetPosition, useSheetRaised } from './sheetMotion';
+import { SheetScreenRoot, SheetShade, useSheetPosition, useSheetRaised } from './Sheet/sheetMotion';
 import { useProduct } from './useProduct';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Product'>;

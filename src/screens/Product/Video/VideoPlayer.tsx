@@ -3,7 +3,7 @@ import { AppState, View } from 'react-native';
 import YoutubePlayer, { PLAYER_STATES } from 'react-native-youtube-iframe';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { playerMayLoad } from './productRules';
+import { playerMayLoad } from '../productRules';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
 // The player page is built inside the app and given the service's own origin, instead of being

@@ -9,7 +9,7 @@ import { useInCart } from '@/state';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
 import { tapAddButton } from './addToCart';
-import { addButtonLabel, type AddButtonType } from './productRules';
+import { addButtonLabel, type AddButtonType } from '../productRules';
 
 const BUTTON_HEIGHT = getDesignSize(50);
 const LIFT: Record<string, number> = { plain: 20, home: 80, cart: 140 };

@@ -20,7 +20,7 @@ import { GalleryControls } from './GalleryControls';
 import type { GalleryPager } from './GalleryControls.types';
 import { GalleryPage } from './GalleryPage';
 import { glide } from './glide';
-import { galleryPages } from './productRules';
+import { galleryPages } from '../productRules';
 
 // Pages stand left to right by index whatever the language; right to left they are reversed.
 const MIRRORS = false;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
-import { amountText } from './productRules';
+import { amountText } from '../productRules';
 import { ClearedView, type SheetPosition } from './sheetMotion';
 
 export interface SheetHandleProps {

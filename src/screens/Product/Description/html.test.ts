@@ -1,4 +1,4 @@
-import { HOSTILE_DESCRIPTIONS } from './__fixtures__/hostileHtml';
+import { HOSTILE_DESCRIPTIONS } from '../__fixtures__/hostileHtml';
 import { HTML_LIMITS, layoutHtml, parseHtml, plainText, type HtmlBox } from './html';
 
 /** Every run of text in the laid-out boxes, in order. */

@@ -1,15 +1,12 @@
 // Every screen of the app, reached the way a shopper reaches it, in Arabic and in English, on a
 // phone and on a desktop window: no serious or critical axe finding on any of them (WCAG 2.1 A
 // and AA, and axe's best practices), and no Tab stop the shopper cannot see. The main screens are
-// also pictured for the README (docs/screens/).
+// also pictured for the README (docs/screens/) by `npm run screens`. Each window size and language
+// is a journey file of its own (audit-*.e2e.ts), so the four walks run side by side.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { before, describe, it, type TestContext } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
-
-import { payloadModeFromEnv } from '../server/lib/payloadMode';
 
 import {
   axeFindings,
@@ -17,6 +14,7 @@ import {
   inStockHomeProducts,
   journeyStack,
   openSession,
+  readmePicturePath,
   screenshot,
   shopApi,
   waitForApp,
@@ -26,20 +24,16 @@ import {
 
 type Lang = 'ar' | 'en';
 type Size = { width: number; height: number };
-const SIZES: Size[] = [VIEWPORT, { width: 1280, height: 800 }];
+const SIZES = { phone: VIEWPORT, desktop: { width: 1280, height: 800 } } satisfies Record<
+  string,
+  Size
+>;
 /** Tab presses per screen: enough to go through every screen's controls, or well into them. */
 const TAB_PRESSES = 40;
-const DOCS = path.resolve(__dirname, '..', 'docs', 'screens');
-// The README shows the shop's usual answers; the pass against its text forms only audits.
-const PICTURED = payloadModeFromEnv(process.env) === 'plain';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
 const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const stack = journeyStack();
-
-before(() => {
-  mkdirSync(DOCS, { recursive: true });
-});
 
 async function shown(page: Page, testId: string, within?: string): Promise<void> {
   const selector = within ? `${byTestId(within)} ${byTestId(testId)}` : byTestId(testId);
@@ -113,7 +107,7 @@ class Audit {
     size: Size,
   ) {
     this.name = `${lang}-${size.width}`;
-    this.pictured = PICTURED && size.width === VIEWPORT.width;
+    this.pictured = size.width === VIEWPORT.width;
   }
 
   /** Presses Tab through the screen from its start and notes every stop that cannot be seen. */
@@ -155,7 +149,7 @@ class Audit {
     await this.checkOnly(screen);
     if (this.pictured) {
       await this.page.screenshot({
-        path: path.join(DOCS, `${screen}-${this.lang}.png`),
+        path: readmePicturePath(`${screen}-${this.lang}`),
         type: 'png',
         scale: 'css',
       });
@@ -393,34 +387,35 @@ async function lists(page: Page, audit: Audit): Promise<void> {
   await audit.checkAndPicture('branches');
 }
 
-describe('every screen, audited', () => {
-  for (const size of SIZES)
-    for (const lang of ['ar', 'en'] as const) {
-      it(`${lang} at ${size.width}×${size.height}: no serious or critical finding, no hidden Tab stop`, async (t: TestContext) => {
-        const { context, page, pageErrors } = await openSession(stack);
-        await page.setViewportSize(size);
-        const audit = new Audit(page, lang, size);
-        if (lang === 'ar') {
-          await launch(page, audit, () => page.goto(stack.origin));
-        } else {
-          // English the way a shopper chooses it: the profile's language row, then a later start.
-          await page.goto(stack.origin);
-          await waitForApp(page);
-          await page.click(byTestId('tab-Profile'));
-          await page.click(byTestId('profile-row-lang'));
-          await page.waitForFunction(() => document.documentElement.dir === 'ltr');
-          await launch(page, audit, () => page.reload());
-          await page.click(byTestId('tab-Home'));
-        }
-        await catalogue(page, audit);
-        // The README's picture keeps the short address; the wide run has one of its own.
-        await account(page, audit, size === VIEWPORT ? lang : `${lang}.${size.width}`);
-        await lists(page, audit);
-        if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
-        assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));
-        assert.deepEqual(audit.hiddenStops, {}, JSON.stringify(audit.hiddenStops, null, 1));
-        assert.deepEqual(pageErrors, []);
-        await context.close();
-      });
-    }
-});
+/** One walk through every screen: in `lang`, at one of the two window sizes. */
+export function auditEveryScreen(sizeName: keyof typeof SIZES, lang: Lang): void {
+  const size = SIZES[sizeName];
+  describe('every screen, audited', () => {
+    it(`${lang} at ${size.width}×${size.height}: no serious or critical finding, no hidden Tab stop`, async (t: TestContext) => {
+      const { context, page, pageErrors } = await openSession(stack);
+      await page.setViewportSize(size);
+      const audit = new Audit(page, lang, size);
+      if (lang === 'ar') {
+        await launch(page, audit, () => page.goto(stack.origin));
+      } else {
+        // English the way a shopper chooses it: the profile's language row, then a later start.
+        await page.goto(stack.origin);
+        await waitForApp(page);
+        await page.click(byTestId('tab-Profile'));
+        await page.click(byTestId('profile-row-lang'));
+        await page.waitForFunction(() => document.documentElement.dir === 'ltr');
+        await launch(page, audit, () => page.reload());
+        await page.click(byTestId('tab-Home'));
+      }
+      await catalogue(page, audit);
+      // The README's picture keeps the short address; the wide run has one of its own.
+      await account(page, audit, size === VIEWPORT ? lang : `${lang}.${size.width}`);
+      await lists(page, audit);
+      if (audit.settled.length > 0) t.diagnostic(`settled: ${audit.settled.join('; ')}`);
+      assert.deepEqual(audit.found, {}, JSON.stringify(audit.found, null, 1));
+      assert.deepEqual(audit.hiddenStops, {}, JSON.stringify(audit.hiddenStops, null, 1));
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  });
+}

@@ -2,7 +2,7 @@ import type { Id } from '@/api/records';
 import { postRoute } from '@/api/useRequest';
 import { cartStateApi } from '@/state';
 
-import { cannotAdd, type AddButtonType } from './productRules';
+import { cannotAdd, type AddButtonType } from '../productRules';
 
 export interface TapContext {
   type: AddButtonType;

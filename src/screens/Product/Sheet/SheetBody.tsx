@@ -9,11 +9,11 @@ import { config } from '@/config';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, HEIGHT, WIDTH } from '@/theme';
 
-import { BUTTON_ROOM } from './AddToCartButton';
-import { HtmlView } from './HtmlView';
-import { Picture } from './Picture';
-import { isPlayableVideoId } from './productRules';
-import { VideoPlayer } from './VideoPlayer';
+import { BUTTON_ROOM } from '../Cart/AddToCartButton';
+import { HtmlView } from '../Description/HtmlView';
+import { Picture } from '../Picture';
+import { isPlayableVideoId } from '../productRules';
+import { VideoPlayer } from '../Video/VideoPlayer';
 
 const VIDEO_HEIGHT = 208;
 const BRAND_SIZE = getDesignSize(93);

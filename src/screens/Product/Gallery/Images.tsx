@@ -24,7 +24,7 @@ import {
 } from './galleryLayout';
 import { GalleryControls } from './GalleryControls';
 import { GalleryPage } from './GalleryPage';
-import { galleryPages } from './productRules';
+import { galleryPages } from '../productRules';
 
 // The pager mirrors its own movement when the platform runs right to left (never on the web);
 // the pages must then be placed mirrored too, or they would slide against the finger.

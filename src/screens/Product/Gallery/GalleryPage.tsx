@@ -1,7 +1,7 @@
 import { label } from '@/i18n/labels';
 
 import { galleryStyles, pictureNumber } from './galleryLayout';
-import { Picture } from './Picture';
+import { Picture } from '../Picture';
 
 export interface GalleryPageProps {
   uri: string;

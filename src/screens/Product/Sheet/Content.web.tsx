@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEscape } from '@/components/covering';
 
 import type { ContentProps } from './Content.types';
-import { glide } from './glide';
+import { glide } from '../Gallery/glide';
 import { SheetBody, sheetStyles } from './SheetBody';
 import { useSheetFocus } from './sheetFocus';
 import { SheetHandle } from './SheetHandle';
