@@ -4,6 +4,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { Container } from '@/components/Container';
 import { LoadingLogo } from '@/components/LoadingLogo';
+import { PageHeading } from '@/components/PageHeading';
+import { label } from '@/i18n/labels';
 import { getDesignSize, useAppFonts } from '@/theme';
 
 import type { RootStackParamList } from './navigation/types';
@@ -34,6 +36,7 @@ export default function LaunchScreen({ navigation }: Props) {
 
   return (
     <Container type="centered" testID="launch-screen">
+      <PageHeading title={label('home.logo')} />
       <LoadingLogo size={getDesignSize(80)} />
     </Container>
   );

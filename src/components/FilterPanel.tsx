@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon, FilterIcon } from '@/assets';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
-import { moveFocus, useCovered, useEscape } from './covering';
+import { moveFocus, useCovered, useEscape, useFocusTrap } from './covering';
 import { useMouseScroll } from './useMouseScroll';
 import { usePanel } from './usePanel';
 
@@ -126,8 +126,11 @@ export function FilterPanel<T>({
   const closer = useRef<View>(null);
   const mouse = useMouseScroll();
   const wasOpen = useRef(false);
+  const dock = useRef<View>(null);
 
   useEscape(active, hide);
+  // Open, it is the only thing Tab reaches, until it is closed.
+  useFocusTrap(dock, open);
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
@@ -206,7 +209,7 @@ export function FilterPanel<T>({
           {children}
         </View>
         {open ? <Backdrop opacity={Animated.multiply(p, 0.5)} onPress={hide} /> : null}
-        <View pointerEvents="box-none" style={[styles.dock, { bottom }]} testID={testID}>
+        <View ref={dock} pointerEvents="box-none" style={[styles.dock, { bottom }]} testID={testID}>
           {aboveBox}
           <Animated.View
             style={[
@@ -293,6 +296,7 @@ export function FilterPanel<T>({
       {/* Drawn only while it moves or stands open, so nothing hidden can take the focus. */}
       {active ? (
         <Animated.View
+          ref={dock}
           pointerEvents={open ? 'box-none' : 'none'}
           style={[
             styles.dock,

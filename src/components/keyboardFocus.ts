@@ -15,3 +15,6 @@ export const moveFocus: KeyboardFocus['moveFocus'] = (host) => {
 export const focusedNow: KeyboardFocus['focusedNow'] = () => null;
 
 export const useEscape: KeyboardFocus['useEscape'] = () => {};
+
+// A screen reader on a phone moves by what it can reach; the covered view is already out of it.
+export const useFocusTrap: KeyboardFocus['useFocusTrap'] = () => {};

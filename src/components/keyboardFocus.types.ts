@@ -12,6 +12,8 @@ export interface KeyboardFocus {
   moveFocus(host: Host): void;
   /** The control that has the keyboard focus now (web only). */
   focusedNow(): Host;
+  /** Keeps Tab and Shift+Tab inside the view behind `ref` while `active` (web only). */
+  useFocusTrap(ref: RefObject<Host>, active: boolean): void;
   /** Calls `onEscape` when Escape is pressed, while `listening` (web only). */
   useEscape(listening: boolean, onEscape: () => void): void;
 }

@@ -27,7 +27,11 @@ interface StepButtonProps {
   children: ReactNode;
 }
 
-/** A stepper control: dimmed, and said to be unavailable, while it cannot be pressed. */
+/**
+ * A stepper control: dimmed, and said to be unavailable, while it cannot be pressed. It stays
+ * focusable meanwhile (presses are ignored instead), so the keyboard's focus stays on it while
+ * its request runs rather than falling back to the page.
+ */
 function StepButton({ label: spoken, enabled, onPress, testID, children }: StepButtonProps) {
   return (
     <Pressable
@@ -35,9 +39,10 @@ function StepButton({ label: spoken, enabled, onPress, testID, children }: StepB
       accessibilityLabel={spoken}
       accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
-      disabled={!enabled}
       hitSlop={6}
-      onPress={onPress}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
       style={!enabled && styles.dimmed}
       testID={testID}
     >

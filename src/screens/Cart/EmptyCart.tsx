@@ -5,6 +5,7 @@ import { LinearGradient } from '@/components/LinearGradient';
 import { Picture } from '@/components/Picture';
 import { Strings } from '@/i18n';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 
 const BAND_HEIGHT = HEIGHT / 2;
 const PICTURE = WIDTH - getDesignSize(202);
@@ -20,7 +21,7 @@ export function EmptyCart() {
           width={WIDTH}
           height={BAND_HEIGHT}
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...TITLE_LEVEL} style={styles.title}>
           {Strings.get('screens.cart.emptyCart')}
         </Text>
         <Text style={styles.discover}>{Strings.get('screens.cart.discover')}</Text>

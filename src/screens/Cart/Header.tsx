@@ -5,6 +5,7 @@ import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 
 export interface HeaderProps {
   /** The bar shows only over a cart with lines. */
@@ -27,6 +28,7 @@ export function Header({ hasProducts, toggleEdit, editing = false }: HeaderProps
     <View style={[styles.band, { paddingTop: insets.top + getDesignSize(24) }]}>
       <Text
         accessibilityRole="header"
+        {...TITLE_LEVEL}
         numberOfLines={1}
         style={[styles.title, { writingDirection }]}
       >

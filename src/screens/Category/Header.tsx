@@ -7,6 +7,7 @@ import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 
 /** The only style marker the shop passes: its featured (ambassador) categories. */
 export const FEATURED_TYPE = 'Orvantis';
@@ -74,6 +75,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
       <BackButton onPress={onGoBack} onBlack={featured || color === Colors.black} />
       <Text
         accessibilityRole="header"
+        {...TITLE_LEVEL}
         numberOfLines={1}
         style={[
           styles.title,

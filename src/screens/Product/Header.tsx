@@ -8,6 +8,7 @@ import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { isInList, userApi, useWishList, wishListStateApi } from '@/state';
 import { Colors, getDesignSize, theme } from '@/theme';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 
 /** The heart's colour while the product is on the wish list. */
 export const HEART_ON = '#e53a40';
@@ -49,7 +50,7 @@ export function Header({ product_id, onShare }: HeaderProps) {
         <ArrowRight />
       </TouchableOpacity>
       <View pointerEvents="none" style={styles.titleBox}>
-        <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+        <Text numberOfLines={1} style={styles.title} accessibilityRole="header" {...TITLE_LEVEL}>
           {Strings.get('screens.product.header')}
         </Text>
       </View>
