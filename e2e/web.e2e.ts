@@ -491,7 +491,7 @@ describe('keyboard alone', () => {
       // The first product card of the home screen: the control just before its heart.
       await tabTo(
         page,
-        '[role="button"]:has(+ [data-testid="product-card-heart"]), [role="button"]:has([data-testid="product-card-picture"])',
+        '[role="link"]:has(+ [data-testid="product-card-heart"]), [role="link"]:has([data-testid="product-card-picture"])',
       );
       await page.keyboard.press('Enter');
       await page.waitForSelector('[data-testid="product-screen"]');
