@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
+import { useTitleName } from '@/app/navigation/useTitleName';
 import { answeredId } from '@/api/paging';
 import type { BrandEntry, Id, SubCategoryRecord } from '@/api/records';
 import { FilterPanel } from '@/components/FilterPanel';
@@ -40,6 +41,8 @@ function CategoryView({ params }: { params: CategoryParams }) {
     answeredId(id, info.record?.category_id),
   );
   const header = headerOf(params, info.record);
+  // Opened by its address alone, the category has its name from the shop.
+  useTitleName(params.name ? undefined : info.record?.name, params.name);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
