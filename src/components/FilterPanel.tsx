@@ -17,6 +17,7 @@ import { CloseIcon, FilterIcon } from '@/assets';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
 import { moveFocus, useCovered, useEscape, useFocusTrap } from './covering';
+import { PageHeading } from './PageHeading';
 import { useMouseScroll } from './useMouseScroll';
 import { usePanel } from './usePanel';
 
@@ -102,8 +103,9 @@ function FadingBackdrop({ shown, onPress }: { shown: boolean; onPress: () => voi
 
 /**
  * The floating filter panel of the category and brand screens: a closed box titled `title`, and
- * open, a strip of entries to pick from. While it is out, what it covers cannot be reached; Escape
- * closes it, and closing gives the focus back to the box that opened it.
+ * open, a strip of entries to pick from. While it is out, what it covers cannot be reached (on the
+ * web its title is then the page's heading, the screen's own being covered); Escape closes it,
+ * and closing gives the focus back to the box that opened it.
  */
 export function FilterPanel<T>({
   animatedValue: p,
@@ -210,6 +212,7 @@ export function FilterPanel<T>({
         </View>
         {open ? <Backdrop opacity={Animated.multiply(p, 0.5)} onPress={hide} /> : null}
         <View ref={dock} pointerEvents="box-none" style={[styles.dock, { bottom }]} testID={testID}>
+          {active ? <PageHeading title={title} /> : null}
           {aboveBox}
           <Animated.View
             style={[
@@ -311,6 +314,7 @@ export function FilterPanel<T>({
           testID={testID}
         >
           {aboveBox}
+          <PageHeading title={title} />
           <View style={[styles.panel, styles.risen]} testID="filters-panel">
             <View style={styles.headRow}>
               <FilterIcon />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { label } from '@/i18n/labels';
@@ -10,9 +10,9 @@ import type { ScreenMainProps } from './landmarks.types';
 export const CONTENT_ID = 'content';
 
 /** Frames a screen may take to draw what takes its focus (a lazy screen's chunk, a title). */
-const PATIENCE_FRAMES = 60;
+const PATIENCE_FRAMES = 120;
 /** Frames to wait for the screen's own target before settling for its first control. */
-const OWN_TARGET_FRAMES = 20;
+const OWN_TARGET_FRAMES = 60;
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
@@ -44,12 +44,17 @@ function shown(node: HTMLElement): boolean {
   return node.isConnected && node.getClientRects().length > 0 && !node.closest('[inert]');
 }
 
+/** A heading with something to say: text, or a picture's (the logo's) alternative text. */
+function named(node: HTMLElement): boolean {
+  return !!node.textContent?.trim() || !!node.querySelector('img[alt]:not([alt=""])');
+}
+
 /** What a screen's own design names for its focus: a marked control, else its level-one heading. */
 function ownTarget(main: HTMLElement): HTMLElement | null {
   const marked = main.querySelector<HTMLElement>('[data-screen-focus]');
   if (marked && shown(marked)) return marked;
   const heading = [...main.querySelectorAll<HTMLElement>('h1, [aria-level="1"]')].find(
-    (node) => shown(node) && !!node.textContent?.trim(),
+    (node) => shown(node) && named(node),
   );
   if (!heading) return null;
   // Reachable by script, not by Tab.
@@ -73,9 +78,40 @@ function focusScreenStart(main: HTMLElement): boolean {
 }
 
 /**
+ * A control that had the focus and goes from the screen (the checkout bar of a cart just ordered,
+ * a removed line's button) leaves the focus on the page's body, from where the next Tab starts at
+ * the top of the page: the focus goes to the screen's start instead.
+ */
+function useFocusRescue(ref: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let inside: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      inside = event.target instanceof HTMLElement ? event.target : null;
+    };
+    const observer = new MutationObserver(() => {
+      if (!inside || inside.isConnected) return;
+      inside = null;
+      const focused = document.activeElement;
+      if ((focused && focused !== document.body) || !shown(node)) return;
+      focusScreenStart(node);
+    });
+    node.addEventListener('focusin', onFocusIn);
+    observer.observe(node, { childList: true, subtree: true });
+    return () => {
+      node.removeEventListener('focusin', onFocusIn);
+      observer.disconnect();
+    };
+  }, [ref]);
+}
+
+/**
  * Each screen is one `main` landmark. When it comes into view, the keyboard focus goes with it:
  * back to the control that opened the screen above it when that one closes, else to the screen's
  * own heading (or a control it marks), or its first control when it has neither.
+ * The focus is left alone until the shopper first presses a key or the pointer: a page just
+ * opened starts at its skip link.
  */
 export function ScreenMain({ navigation, children }: ScreenMainProps): ReactElement {
   const ref = useRef<View>(null);
@@ -123,6 +159,7 @@ export function ScreenMain({ navigation, children }: ScreenMainProps): ReactElem
       cancelAnimationFrame(frame);
     };
   }, [navigation]);
+  useFocusRescue(ref);
   return (
     <View ref={ref} role="main" style={styles.main}>
       {children}
@@ -142,29 +179,39 @@ export function SkipLink(): ReactElement {
     const node = currentMain();
     if (node) focusScreenStart(node);
   };
+  // Shown at the top of the column's middle, over the screen's title rather than a control.
   return (
-    <Pressable
-      role="link"
-      // react-native-web draws a link with an address as an anchor.
-      {...({ href: `#${CONTENT_ID}` } as object)}
-      aria-label={text}
-      onPress={onPress}
-      // react-native-web also tells whether the control has the focus.
-      style={(state) => [styles.skip, !(state as { focused?: boolean }).focused && styles.skipAway]}
-      testID="skip-to-content"
-    >
-      <Text style={styles.skipText}>{text}</Text>
-    </Pressable>
+    <View pointerEvents="box-none" style={styles.skipRow}>
+      <Pressable
+        role="link"
+        // react-native-web draws a link with an address as an anchor.
+        {...({ href: `#${CONTENT_ID}` } as object)}
+        aria-label={text}
+        onPress={onPress}
+        // react-native-web also tells whether the control has the focus.
+        style={(state) => [
+          styles.skip,
+          !(state as { focused?: boolean }).focused && styles.skipAway,
+        ]}
+        testID="skip-to-content"
+      >
+        <Text style={styles.skipText}>{text}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  skip: {
+  skipRow: {
     position: 'absolute',
     top: 8,
-    start: 8,
+    start: 0,
+    end: 0,
     zIndex: 10,
+    alignItems: 'center',
+  },
+  skip: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goodsImage } from '@/assets';
 import { LinearGradient } from '@/components/LinearGradient';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Picture } from '@/components/Picture';
 import { Strings } from '@/i18n';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
-import { TITLE_LEVEL } from '@/components/PageHeading';
 
 const BAND_HEIGHT = HEIGHT / 2;
 const PICTURE = WIDTH - getDesignSize(202);

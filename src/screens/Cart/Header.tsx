@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
-import { TITLE_LEVEL } from '@/components/PageHeading';
 
 export interface HeaderProps {
   /** The bar shows only over a cart with lines. */

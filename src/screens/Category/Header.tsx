@@ -3,11 +3,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
-import { TITLE_LEVEL } from '@/components/PageHeading';
 
 /** The only style marker the shop passes: its featured (ambassador) categories. */
 export const FEATURED_TYPE = 'Orvantis';
