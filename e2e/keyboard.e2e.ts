@@ -132,6 +132,61 @@ async function sessionIn(lang: Lang): Promise<Session> {
 
 const byId = (id: string) => (f: Focus) => f.testId === id;
 
+/**
+ * What hides part of the focused control's ring (5 px around its box): a frame that clips it, the
+ * window's edge, or a view floating over the middle of one of its sides. Nothing, when it is whole.
+ */
+async function ringHiddenBy(page: Page): Promise<string[]> {
+  // Past the moves that bring a control into view (a rising sheet, a scrolled strip).
+  await new Promise((r) => setTimeout(r, 800));
+  return page.evaluate(() => {
+    const RING = 5;
+    const node = document.activeElement as HTMLElement;
+    const box = node.getBoundingClientRect();
+    const ring = {
+      left: box.left - RING,
+      top: box.top - RING,
+      right: box.right + RING,
+      bottom: box.bottom + RING,
+    };
+    const hidden: string[] = [];
+    if (ring.left < 0 || ring.top < 0 || ring.right > innerWidth || ring.bottom > innerHeight)
+      hidden.push('the window');
+    for (let up = node.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const frame = up.getBoundingClientRect();
+      if (
+        ring.left < frame.left - 0.5 ||
+        ring.right > frame.right + 0.5 ||
+        ring.top < frame.top - 0.5 ||
+        ring.bottom > frame.bottom + 0.5
+      )
+        hidden.push(
+          `a clipping ${up.tagName.toLowerCase()} ${up.getAttribute('data-testid') ?? ''}`,
+        );
+    }
+    const x = (box.left + box.right) / 2;
+    const y = (box.top + box.bottom) / 2;
+    for (const [px, py] of [
+      [x, ring.top + 1],
+      [x, ring.bottom - 1],
+      [ring.left + 1, y],
+      [ring.right - 1, y],
+    ]) {
+      const hit = document.elementFromPoint(px, py);
+      if (!hit || node.contains(hit) || hit.contains(node)) continue;
+      // What is drawn over the page there (a bar, the add button), not a clear neighbour in its flow.
+      let cover: Element = hit;
+      while (cover.parentElement && !cover.parentElement.contains(node))
+        cover = cover.parentElement;
+      if (['absolute', 'fixed', 'sticky'].includes(getComputedStyle(cover).position))
+        hidden.push(`${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`);
+    }
+    return hidden;
+  });
+}
+
 describe('the keyboard alone, in a desktop window', () => {
   for (const lang of ['ar', 'en'] as const) {
     it(`a purchase from the first Tab to the checkout, the focus checked at every step (${lang})`, async () => {
@@ -287,6 +342,34 @@ describe('the keyboard alone, in a desktop window', () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'filters-open',
     );
+    await context.close();
+  });
+
+  it('focus rings show whole: a related product above the add button, a brand tile in its panel', async () => {
+    const { page, context } = await sessionIn('ar');
+    await page.goto(`${stack.origin}/product/41`);
+    await page.locator('[data-testid="product-name"]').filter({ hasText: /\S/ }).waitFor({
+      timeout: 30_000,
+    });
+    // The sheet rises as the focus enters what lies below its fold; the ring is read once it has.
+    for (let press = 0; !(await focus(page)).href.startsWith('/product/'); press++) {
+      assert.ok(press < 40, 'Tab reaches a related product');
+      await page.keyboard.press('Tab');
+    }
+    assert.deepEqual(await ringHiddenBy(page), [], "the related product's ring");
+
+    await page.goto(`${stack.origin}/category/20`);
+    await page.waitForSelector('[data-testid="filters-open"]', { timeout: 30_000 });
+    await page.focus('[data-testid="filters-open"]');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'filters-close',
+    );
+    await tabUntil(page, byId('brand-tile'), 'a brand tile');
+    assert.deepEqual(await ringHiddenBy(page), [], "the first brand tile's ring");
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await ringHiddenBy(page), [], "the third brand tile's ring");
     await context.close();
   });
 

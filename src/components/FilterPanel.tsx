@@ -17,6 +17,7 @@ import { CloseIcon, FilterIcon } from '@/assets';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
 import { moveFocus, useCovered, useEscape, useFocusTrap } from './covering';
+import { RING_ROOM, ringRoomInner } from './focusRing';
 import { PageHeading } from './PageHeading';
 import { useMouseScroll } from './useMouseScroll';
 import { usePanel } from './usePanel';
@@ -360,7 +361,7 @@ const styles = StyleSheet.create({
   pillTitle: { fontSize: getDesignSize(17) },
   panelTitle: { fontSize: getDesignSize(23) },
   cornerClose: { position: 'absolute', top: getDesignSize(11), end: getDesignSize(10) },
-  strip: { marginTop: getDesignSize(16) },
+  strip: { marginTop: getDesignSize(16) - RING_ROOM, marginBottom: -RING_ROOM },
   // Inside the scrolled content, so the last entry can scroll clear of the panel's edge.
-  stripContent: { paddingHorizontal: getDesignSize(14) },
+  stripContent: { paddingHorizontal: getDesignSize(14), ...ringRoomInner },
 });
