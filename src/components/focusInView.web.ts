@@ -63,23 +63,30 @@ function coverAt(node: HTMLElement, x: number, y: number): Element | null {
 
 /**
  * The band of the window where `node` and its ring can be seen whole: between the bars that
- * float over its upper and its lower half (a neighbour in the page's flow hides nothing).
+ * float over its upper and its lower half. A neighbour in the page's flow hides nothing, and what
+ * floats inside the scrolled content (a slider's dots, a card's heart) moves along with it.
  */
-function clearBand(node: HTMLElement, box: DOMRect): { top: number; bottom: number } {
+function clearBand(
+  node: HTMLElement,
+  box: DOMRect,
+  scroller: HTMLElement,
+): { top: number; bottom: number } {
+  const isBar = (cover: Element | null): cover is Element =>
+    !!cover && floats(cover) && !scroller.contains(cover);
   const x = box.left + box.width / 2;
   const middle = box.top + box.height / 2;
   let top = 0;
   let bottom = window.innerHeight;
   for (let y = middle; y <= box.bottom + RING; y += PROBE_STEP) {
     const cover = coverAt(node, x, Math.min(y, box.bottom + RING));
-    if (cover && floats(cover)) {
+    if (isBar(cover)) {
       bottom = Math.min(bottom, cover.getBoundingClientRect().top);
       break;
     }
   }
   for (let y = middle; y >= box.top - RING; y -= PROBE_STEP) {
     const cover = coverAt(node, x, Math.max(y, box.top - RING));
-    if (cover && floats(cover)) {
+    if (isBar(cover)) {
       top = Math.max(top, cover.getBoundingClientRect().bottom);
       break;
     }
@@ -88,7 +95,7 @@ function clearBand(node: HTMLElement, box: DOMRect): { top: number; bottom: numb
 }
 
 /** How far to scroll so that `node` and its whole ring are clear of bars and in the window. */
-function scrollNeeded(node: HTMLElement, box: DOMRect): number {
+function scrollNeeded(node: HTMLElement, box: DOMRect, scroller: HTMLElement): number {
   const x = box.left + box.width / 2;
   const centre = coverAt(node, x, box.top + box.height / 2);
   if (centre) {
@@ -96,7 +103,7 @@ function scrollNeeded(node: HTMLElement, box: DOMRect): number {
     const cover = centre.getBoundingClientRect();
     return cover.top > box.top ? box.bottom - cover.top + MARGIN : box.top - cover.bottom - MARGIN;
   }
-  const band = clearBand(node, box);
+  const band = clearBand(node, box, scroller);
   const above = box.top - RING - band.top;
   const below = box.bottom + RING - band.bottom;
   // Its top first, for a control taller than the band.
@@ -114,10 +121,10 @@ export function scrollClear(node: HTMLElement): boolean {
   if (box.width === 0 || box.height === 0) return false;
   const middle = box.top + box.height / 2;
   if (middle < 0 || middle >= window.innerHeight) return false;
-  const by = scrollNeeded(node, box);
-  if (by === 0) return false;
   const scroller = scrollParentOf(node);
   if (!scroller) return false;
+  const by = scrollNeeded(node, box, scroller);
+  if (by === 0) return false;
   const before = scroller.scrollTop;
   scroller.scrollTop = before + by;
   return scroller.scrollTop !== before;
