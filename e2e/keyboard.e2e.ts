@@ -273,6 +273,9 @@ describe('the keyboard alone, in a desktop window', () => {
       // "+" keeps the focus while its request runs, and after it; the next Shift+Tab stays in
       // the cart.
       await tabUntil(page, byId('cart-line-plus'), 'the cart line\'s "+"');
+      const minus = page.locator('[data-testid="cart-line-minus"]').first();
+      assert.equal(await minus.getAttribute('aria-disabled'), 'true', '"−" at one unit');
+      assert.equal(await minus.getAttribute('disabled'), null, '"−" stays focusable');
       await page.keyboard.press('Enter');
       now = await focus(page);
       assert.equal(now.testId, 'cart-line-plus', `while the cart changes: ${show(now)}`);

@@ -18,3 +18,6 @@ export const useEscape: KeyboardFocus['useEscape'] = () => {};
 
 // A screen reader on a phone moves by what it can reach; the covered view is already out of it.
 export const useFocusTrap: KeyboardFocus['useFocusTrap'] = () => {};
+
+// The phones read `accessibilityState` and keep the focus on an unavailable control.
+export const useUnavailable: KeyboardFocus['useUnavailable'] = () => {};

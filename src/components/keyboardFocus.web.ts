@@ -87,3 +87,12 @@ export function useFocusTrap(ref: RefObject<Host>, active: boolean): void {
     };
   }, [ref, active]);
 }
+
+export function useUnavailable(ref: RefObject<Host>, unavailable: boolean): void {
+  useEffect(() => {
+    (ref.current as unknown as HTMLElement | null)?.setAttribute(
+      'aria-disabled',
+      String(unavailable),
+    );
+  }, [ref, unavailable]);
+}

@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '@/api/records';
 import { CloseIcon, MinusIcon, PlusIcon } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { useUnavailable } from '@/components/covering';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
@@ -33,8 +34,11 @@ interface StepButtonProps {
  * its request runs rather than falling back to the page.
  */
 function StepButton({ label: spoken, enabled, onPress, testID, children }: StepButtonProps) {
+  const ref = useRef<View>(null);
+  useUnavailable(ref, !enabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={spoken}
       accessibilityState={{ disabled: !enabled }}
