@@ -1,15 +1,17 @@
 // Every screen of the app, reached the way a shopper reaches it, in Arabic and in English, on a
-// phone and on a desktop window: no serious or critical axe finding on any of them (WCAG 2.1 A
-// and AA, and axe's best practices), and no Tab stop the shopper cannot see. The main screens are
-// also pictured for the README (docs/screens/) by `npm run screens`. Each window size and language
-// is a journey file of its own (audit-*.e2e.ts), so the four walks run side by side.
+// phone and on a desktop window: no axe finding of any impact on any of them (WCAG 2.1 A and AA,
+// and axe's best practices, minor and moderate ones included), and no Tab stop the shopper cannot
+// see. The main screens are also pictured for the README (docs/screens/) by `npm run screens`.
+// Each window size and language is a journey file of its own (audit-*.e2e.ts), so the four walks
+// run side by side.
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
-  axeFindings,
+  AXE_TAGS,
   checkOutOnShopPage,
   inStockHomeProducts,
   journeyStack,
@@ -47,6 +49,17 @@ async function gone(page: Page, testId: string): Promise<void> {
 async function back(page: Page, screen: string): Promise<void> {
   await page.click(`${byTestId(screen)} ${byTestId('header-back')}`);
   await gone(page, screen);
+}
+
+/** Every finding of those rules on what the page shows now, whatever its impact. */
+async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return result.violations.map((v) => ({
+    id: v.id,
+    impact: String(v.impact),
+    help: v.help,
+    targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+  }));
 }
 
 /** What is wrong with the control that has the focus now, if anything, and what it is. */
@@ -264,7 +277,7 @@ async function catalogue(page: Page, audit: Audit): Promise<void> {
   await shown(page, 'primary-categories');
   await audit.check('categories');
   await page
-    .locator(`${byTestId('primary-categories')} [role="button"]`)
+    .locator(`${byTestId('primary-categories')} [role="link"]`)
     .first()
     .click();
   await shown(page, 'product-card-heart', 'category-grid');
@@ -391,7 +404,7 @@ async function lists(page: Page, audit: Audit): Promise<void> {
 export function auditEveryScreen(sizeName: keyof typeof SIZES, lang: Lang): void {
   const size = SIZES[sizeName];
   describe('every screen, audited', () => {
-    it(`${lang} at ${size.width}×${size.height}: no serious or critical finding, no hidden Tab stop`, async (t: TestContext) => {
+    it(`${lang} at ${size.width}×${size.height}: no finding of any impact, no hidden Tab stop`, async (t: TestContext) => {
       const { context, page, pageErrors } = await openSession(stack);
       await page.setViewportSize(size);
       const audit = new Audit(page, lang, size);

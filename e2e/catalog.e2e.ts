@@ -73,7 +73,7 @@ async function openFirstCategory(session: CatalogSession): Promise<void> {
   await session.page.click(byTestId('tab-Categories'));
   await session.page.waitForSelector(byTestId('primary-categories'));
   await session.page
-    .locator(`${byTestId('primary-categories')} [role="button"]`)
+    .locator(`${byTestId('primary-categories')} [role="link"]`)
     .first()
     .click();
   await session.page.waitForSelector(byTestId('category-screen'));
@@ -136,7 +136,7 @@ describe('a slow page', () => {
     await page.click(byTestId('tab-Categories'));
     await page.waitForSelector(byTestId('primary-categories'));
     await page
-      .locator(`${byTestId('primary-categories')} [role="button"]`)
+      .locator(`${byTestId('primary-categories')} [role="link"]`)
       .first()
       .click();
     await page.waitForSelector(byTestId('grid-spinner'));

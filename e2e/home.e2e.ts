@@ -413,7 +413,7 @@ describe('categories', () => {
   it('a category card opens that category', async () => {
     const session = await startApp(await englishShopperStorage(stack));
     await openCategories(session);
-    const card = session.page.locator(`${byTestId('primary-categories')} [role="button"]`).first();
+    const card = session.page.locator(`${byTestId('primary-categories')} [role="link"]`).first();
     const name = (await card.innerText()).trim();
     await card.click();
     await session.page.waitForSelector(byTestId('categories-screen'), { state: 'hidden' });

@@ -37,13 +37,11 @@ type Texts = typeof en;
 const TABLES = { ar, en } as const;
 const SHOP = { ar: labelsAr.home.logo, en: labelsEn.home.logo };
 
-/** Every screen's address, what it draws, and its own part of the title in a text table. */
-const SCREENS: {
-  path: string;
-  shows: string;
-  /** The title's own part; a page given its id alone is titled with the shop's name for it. */
-  title: (t: Texts, page: Page) => string | Promise<string>;
-}[] = [
+/**
+ * Every screen's address, what it draws, and its own part of the title: from a text table, or
+ * the name the screen shows (`named`), once it has arrived from the shop.
+ */
+const SCREENS: { path: string; shows: string; title: (t: Texts) => string; named?: string }[] = [
   {
     path: '/categories',
     shows: 'categories-screen',
@@ -55,20 +53,22 @@ const SCREENS: {
   {
     path: `/product/${PRODUCT_ID}`,
     shows: 'product-screen',
-    title: (t) => t.screens.product.header,
+    title: () => '',
+    named: '[data-testid="product-name"]',
   },
   {
     path: `/category/${CATEGORY_ID}`,
     shows: 'category-screen',
-    title: async (_t, page) => {
-      const info = (await shopApi(page, 'category/GetCategoryInfo', {
-        category_id: CATEGORY_ID,
-      })) as { CategoryInfo?: { name?: string } };
-      return String(info.CategoryInfo?.name);
-    },
+    title: () => '',
+    named: '[data-testid="category-screen"] h1',
   },
-  // No brand 3 in the shop: the screen keeps its general title.
-  { path: '/brand/3', shows: 'brand-screen', title: (t) => t.navigation.categories.brands },
+  // The shop sends this brand's name escaped ("Cord &amp; Co"); the title shows it decoded.
+  {
+    path: '/brand/11',
+    shows: 'brand-screen',
+    title: () => '',
+    named: '[data-testid="brand-screen"] h1',
+  },
   { path: '/search', shows: 'search-screen', title: () => '' },
   { path: '/login', shows: 'login-screen', title: (t) => t.screens.signIn.header },
   { path: '/register', shows: 'register-screen', title: (t) => t.screens.register.header },
@@ -104,9 +104,15 @@ describe('addresses and titles', () => {
         await page.goto(`${stack.origin}${screen.path}`);
         await page.waitForSelector(`[data-testid="${screen.shows}"]`, { timeout: 30_000 });
         assert.equal(await pathname(page), screen.path);
+        let own = screen.title(TABLES[lang]);
+        if (screen.named) {
+          const name = page.locator(screen.named).filter({ hasText: /\S/ });
+          await name.waitFor({ timeout: 15_000 });
+          own = `${(await name.innerText()).trim()} – `;
+        }
         await page.waitForFunction(
-          ([own, shop]) => document.title.startsWith(own) && document.title.endsWith(shop),
-          [await screen.title(TABLES[lang], page), SHOP[lang]],
+          ([start, shop]) => document.title.startsWith(start) && document.title.endsWith(shop),
+          [own, SHOP[lang]],
         );
         const root = await page.evaluate(() => [
           document.documentElement.lang,
@@ -464,9 +470,9 @@ describe('mouse and keyboard', () => {
 });
 
 /** Presses Tab until the focused control matches, and answers what it is. */
-async function tabTo(page: Page, matches: string, limit = 80): Promise<void> {
+async function tabTo(page: Page, matches: string, limit = 80, back = false): Promise<void> {
   for (let i = 0; i < limit; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const hit = await page.evaluate(
       (selector) => document.activeElement?.matches(selector) ?? false,
       matches,
@@ -502,7 +508,7 @@ describe('keyboard alone', () => {
       // The first product card of the home screen: the control just before its heart.
       await tabTo(
         page,
-        '[role="button"]:has(+ [data-testid="product-card-heart"]), [role="button"]:has([data-testid="product-card-picture"])',
+        '[role="link"]:has(+ [data-testid="product-card-heart"]), [role="link"]:has([data-testid="product-card-picture"])',
       );
       await page.keyboard.press('Enter');
       await page.waitForSelector('[data-testid="product-screen"]');
@@ -510,7 +516,8 @@ describe('keyboard alone', () => {
 
       // The pictures turn by the arrows once the gallery has focus.
       if ((await page.locator('[data-testid="gallery-controls"]').count()) > 0) {
-        await tabTo(page, '[data-testid="gallery-controls"]');
+        // The product opens with the focus on its name, in the sheet below the gallery.
+        await tabTo(page, '[data-testid="gallery-controls"]', 80, true);
         await page.keyboard.press(lang === 'ar' ? 'ArrowLeft' : 'ArrowRight');
       }
       await tabTo(page, '[data-testid="add-button-plain"]');

@@ -10,6 +10,7 @@ import { useDirectionKey, useIsRTL } from '@/i18n/direction';
 import { AppStyles, Colors, FRAME_WIDTH } from '@/theme';
 
 import { linkingSource } from './linkingSource';
+import { CONTENT_ID, SkipLink } from './navigation/landmarks';
 import RootStack from './navigation/RootStack';
 import { navigationRef } from './navigation/types';
 import { pushServices } from './notifications/services';
@@ -53,7 +54,8 @@ export default function App() {
 
   return (
     <SafeAreaProvider style={Platform.OS === 'web' ? styles.page : undefined}>
-      <View style={[AppStyles.flex, column]} {...writingDirection(rtl)}>
+      <View style={[AppStyles.flex, column]} nativeID={CONTENT_ID} {...writingDirection(rtl)}>
+        <SkipLink />
         <NavigationContainer
           key={directionKey}
           ref={navigationRef}

@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container } from '@/components/Container';
 import { LoadingLogo } from '@/components/LoadingLogo';
+import { PageHeading } from '@/components/PageHeading';
 import { RetryLine } from '@/components/RetryLine';
 import { Strings } from '@/i18n';
+import { label } from '@/i18n/labels';
 import { getDesignSize, useAppFonts } from '@/theme';
 
 import type { RootStackParamList } from './navigation/types';
@@ -48,6 +50,7 @@ export default function LaunchScreen({ navigation }: Props) {
 
   return (
     <Container type="centered" testID="launch-screen">
+      <PageHeading title={label('home.logo')} />
       <LoadingLogo size={getDesignSize(80)} />
       {failed ? (
         <View style={styles.failure}>

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWritingDirection } from '@/i18n/direction';
 import { label as spokenLabel } from '@/i18n/labels';
@@ -36,6 +36,7 @@ const ITEM_PADDING = 10;
 const ITEM_MARGIN = 10;
 const PILL_HEIGHT = 36;
 const FOCUS_MS = 300;
+const web = Platform.OS === 'web';
 
 /** The label of a tab: `tabBarLabel` when it is a text, else `title`, else the route's name. */
 export function tabLabelOf(
@@ -147,10 +148,11 @@ export default function BottomTabBar({
   insets,
   items,
 }: FloatingTabBarProps) {
-  return (
+  const place = { bottom: insets.bottom };
+  const tabs = (
     <View
       accessibilityRole="tablist"
-      style={[styles.bar, { bottom: insets.bottom }]}
+      style={web ? styles.row : [styles.bar, styles.row, place]}
       testID="bottom-tab-bar"
     >
       {state.routes.map((route, index) => {
@@ -187,6 +189,18 @@ export default function BottomTabBar({
       })}
     </View>
   );
+  if (!web) return tabs;
+  // On the web the bar is the page's menu, a navigation landmark that comes first on the page
+  // (see MainTabs) and floats above the screens drawn after it.
+  return (
+    <View
+      role="navigation"
+      aria-label={spokenLabel('page.menu')}
+      style={[styles.bar, styles.menu, place]}
+    >
+      {tabs}
+    </View>
+  );
 }
 
 export { BottomTabBar };
@@ -197,14 +211,18 @@ const styles = StyleSheet.create({
     start: 16,
     end: 16,
     height: BAR_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.darkGray,
     borderRadius: BAR_HEIGHT / 2,
   },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  menu: { zIndex: 1 },
   item: {
     marginHorizontal: ITEM_MARGIN,
   },

@@ -17,6 +17,7 @@ import { CARD_WIDTH, Colors, getDesignSize, theme } from '@/theme';
 
 import { accentColorOf, categoryPicture, displayName } from './categoryCardRules';
 import { useCardNavigation } from './navigation';
+import { cardLink } from './cardLink';
 import { Picture } from './Picture';
 
 export interface CategoryCardProps {
@@ -74,8 +75,11 @@ function CategoryCardView({
 
   return (
     <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
+      // A card that picks something on its own screen stays a button; one that opens a category is
+      // a link to it.
+      {...(onPress
+        ? { accessibilityRole: 'button' as const, onPress: onTap }
+        : cardLink('category', category.category_id, onTap))}
       style={[styles.card, selected === false && styles.dimmed, container]}
     >
       <View style={[styles.square, { backgroundColor: color, shadowColor: color }, imageContainer]}>

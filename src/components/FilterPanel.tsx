@@ -16,7 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseIcon, FilterIcon } from '@/assets';
 import { Colors, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
 
-import { moveFocus, useCovered, useEscape } from './covering';
+import { moveFocus, useCovered, useEscape, useFocusTrap } from './covering';
+import { RING_ROOM, ringRoomInner } from './focusRing';
+import { PageHeading } from './PageHeading';
 import { useMouseScroll } from './useMouseScroll';
 import { usePanel } from './usePanel';
 
@@ -102,8 +104,9 @@ function FadingBackdrop({ shown, onPress }: { shown: boolean; onPress: () => voi
 
 /**
  * The floating filter panel of the category and brand screens: a closed box titled `title`, and
- * open, a strip of entries to pick from. While it is out, what it covers cannot be reached; Escape
- * closes it, and closing gives the focus back to the box that opened it.
+ * open, a strip of entries to pick from. While it is out, what it covers cannot be reached (on the
+ * web its title is then the page's heading, the screen's own being covered); Escape closes it,
+ * and closing gives the focus back to the box that opened it.
  */
 export function FilterPanel<T>({
   animatedValue: p,
@@ -126,8 +129,11 @@ export function FilterPanel<T>({
   const closer = useRef<View>(null);
   const mouse = useMouseScroll();
   const wasOpen = useRef(false);
+  const dock = useRef<View>(null);
 
   useEscape(active, hide);
+  // Open, it is the only thing Tab reaches, until it is closed.
+  useFocusTrap(dock, open);
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
@@ -206,7 +212,8 @@ export function FilterPanel<T>({
           {children}
         </View>
         {open ? <Backdrop opacity={Animated.multiply(p, 0.5)} onPress={hide} /> : null}
-        <View pointerEvents="box-none" style={[styles.dock, { bottom }]} testID={testID}>
+        <View ref={dock} pointerEvents="box-none" style={[styles.dock, { bottom }]} testID={testID}>
+          {active ? <PageHeading title={title} /> : null}
           {aboveBox}
           <Animated.View
             style={[
@@ -293,6 +300,7 @@ export function FilterPanel<T>({
       {/* Drawn only while it moves or stands open, so nothing hidden can take the focus. */}
       {active ? (
         <Animated.View
+          ref={dock}
           pointerEvents={open ? 'box-none' : 'none'}
           style={[
             styles.dock,
@@ -307,6 +315,7 @@ export function FilterPanel<T>({
           testID={testID}
         >
           {aboveBox}
+          <PageHeading title={title} />
           <View style={[styles.panel, styles.risen]} testID="filters-panel">
             <View style={styles.headRow}>
               <FilterIcon />
@@ -352,7 +361,7 @@ const styles = StyleSheet.create({
   pillTitle: { fontSize: getDesignSize(17) },
   panelTitle: { fontSize: getDesignSize(23) },
   cornerClose: { position: 'absolute', top: getDesignSize(11), end: getDesignSize(10) },
-  strip: { marginTop: getDesignSize(16) },
+  strip: { marginTop: getDesignSize(16) - RING_ROOM, marginBottom: -RING_ROOM },
   // Inside the scrolled content, so the last entry can scroll clear of the panel's edge.
-  stripContent: { paddingHorizontal: getDesignSize(14) },
+  stripContent: { paddingHorizontal: getDesignSize(14), ...ringRoomInner },
 });

@@ -14,6 +14,8 @@ import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
 import { Colors, FRAME_WIDTH, getDesignSize, theme } from '@/theme';
 
+import { TITLE_LEVEL } from './PageHeading';
+
 export interface HeaderProps {
   /** Shown in the band, following the layout direction. */
   title?: string;
@@ -43,7 +45,12 @@ export function Header({ title, onGoBack, container, titleS }: HeaderProps) {
       >
         <ArrowRight />
       </TouchableOpacity>
-      <Text numberOfLines={1} style={[styles.title, { writingDirection }, titleS]}>
+      <Text
+        accessibilityRole="header"
+        {...TITLE_LEVEL}
+        numberOfLines={1}
+        style={[styles.title, { writingDirection }, titleS]}
+      >
         {title}
       </Text>
     </View>

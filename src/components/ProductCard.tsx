@@ -19,6 +19,7 @@ import { useWritingDirection } from '@/i18n/direction';
 import { userApi, useWishList, wishListStateApi } from '@/state';
 import { AppStyles, Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
+import { cardLink } from './cardLink';
 import { displayName } from './categoryCardRules';
 import { useCardNavigation } from './navigation';
 import { Picture } from './Picture';
@@ -86,7 +87,7 @@ function ProductCardView({
   // control cannot be reached on its own by a screen reader.
   return (
     <View style={[styles.card, container]}>
-      <TouchableOpacity accessibilityRole="button" onPress={onOpen}>
+      <TouchableOpacity {...cardLink('product', id, onOpen)}>
         <View style={[styles.pictureBox, unavailable && styles.unavailableBox, imageContainer]}>
           {picture !== '' ? (
             <Picture

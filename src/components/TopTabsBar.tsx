@@ -6,6 +6,7 @@ import { useIsRTL } from '@/i18n/direction';
 import { Colors, getDesignSize, theme, WIDTH } from '@/theme';
 
 import { tabLabelOf } from './BottomTabBar';
+import { PageHeading } from './PageHeading';
 
 const ROW_WIDTH = WIDTH - getDesignSize(40);
 const ROW_HEIGHT = getDesignSize(44);
@@ -34,6 +35,12 @@ export default function TopTabsBar({
       style={[styles.band, { paddingTop: insets.top + getDesignSize(10) }]}
       testID="top-tabs-bar"
     >
+      <PageHeading
+        title={tabLabelOf(
+          descriptors[state.routes[state.index].key].options,
+          state.routes[state.index].name,
+        )}
+      />
       <View style={styles.row}>
         <Animated.View
           style={[styles.pill, { transform: [{ translateX: shift }] }]}

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { useInert } from './keyboardFocus';
 
-export { focusedNow, moveFocus, useEscape } from './keyboardFocus';
+export { focusedNow, moveFocus, useEscape, useFocusTrap, useUnavailable } from './keyboardFocus';
 
 /**
  * What a view gets while something covers it: the phones leave it out of what a screen reader

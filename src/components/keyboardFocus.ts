@@ -15,3 +15,9 @@ export const moveFocus: KeyboardFocus['moveFocus'] = (host) => {
 export const focusedNow: KeyboardFocus['focusedNow'] = () => null;
 
 export const useEscape: KeyboardFocus['useEscape'] = () => {};
+
+// A screen reader on a phone moves by what it can reach; the covered view is already out of it.
+export const useFocusTrap: KeyboardFocus['useFocusTrap'] = () => {};
+
+// The phones read `accessibilityState` and keep the focus on an unavailable control.
+export const useUnavailable: KeyboardFocus['useUnavailable'] = () => {};

@@ -12,6 +12,13 @@ export interface KeyboardFocus {
   moveFocus(host: Host): void;
   /** The control that has the keyboard focus now (web only). */
   focusedNow(): Host;
+  /** Keeps Tab and Shift+Tab inside the view behind `ref` while `active` (web only). */
+  useFocusTrap(ref: RefObject<Host>, active: boolean): void;
+  /**
+   * Says the control behind `ref` is unavailable while `unavailable`, and leaves it focusable (web
+   * only: react-native-web would make such a button `disabled`, which drops the focus).
+   */
+  useUnavailable(ref: RefObject<Host>, unavailable: boolean): void;
   /** Calls `onEscape` when Escape is pressed, while `listening` (web only). */
   useEscape(listening: boolean, onEscape: () => void): void;
 }

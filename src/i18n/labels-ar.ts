@@ -4,6 +4,10 @@ export const labelsAr: LabelTable = {
   header: {
     back: 'رجوع',
   },
+  page: {
+    skipToContent: 'انتقل إلى المحتوى',
+    menu: 'القائمة الرئيسية',
+  },
   home: {
     addToWishList: 'أضف إلى قائمة الأمنيات',
     removeFromWishList: 'أزل من قائمة الأمنيات',

@@ -6,6 +6,10 @@ export const labelsEn = {
   header: {
     back: 'Back',
   },
+  page: {
+    skipToContent: 'Skip to content',
+    menu: 'Main menu',
+  },
   home: {
     addToWishList: 'Add to the wish list',
     removeFromWishList: 'Remove from the wish list',

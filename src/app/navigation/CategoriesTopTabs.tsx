@@ -8,7 +8,7 @@ import { TopTabsBar } from '@/components/TopTabsBar';
 import { Strings } from '@/i18n';
 import { FRAME_WIDTH, HEIGHT } from '@/theme';
 
-import { screenLayout } from './ScreenBoundary';
+import { nestLayout } from './ScreenBoundary';
 import { BrandsScreen, CategoriesScreen } from './screens';
 import type { TopTabsParamList } from './types';
 
@@ -52,7 +52,8 @@ export default function CategoriesTopTabs() {
     <TopTabs.Navigator
       initialRouteName="Categories"
       initialLayout={initialLayout}
-      screenLayout={screenLayout}
+      // The two pages share the landmark of the screen around them.
+      screenLayout={nestLayout}
       tabBar={(props) => <TopTabsBar {...props} />}
       screenOptions={{ swipeEnabled: false, lazy: true, lazyPlaceholder: noPlaceholder }}
     >

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { BottomTabBar, type TabItemSettings } from '@/components/BottomTabBar';
 import {
@@ -17,7 +18,7 @@ import { Colors } from '@/theme';
 
 import { focusRule } from '../statusBar';
 import { CategoriesStack, HomeStack } from './CatalogueStacks';
-import { screenLayout } from './ScreenBoundary';
+import { nestLayout, screenLayout } from './ScreenBoundary';
 import { CartScreen, ProfileScreen } from './screens';
 import type { MainTabsParamList } from './types';
 
@@ -92,6 +93,9 @@ export default function MainTabs() {
       tabBar={(props) => <BottomTabBar {...props} items={TAB_ITEMS} />}
       screenOptions={{
         headerShown: false,
+        // The bar floats over the bottom of the screen wherever it is drawn; on the web it comes
+        // first on the page, so Tab reaches the menu right after the skip link.
+        tabBarPosition: Platform.OS === 'web' ? 'top' : 'bottom',
         // The bar takes its colours from TAB_ITEMS; these tints are what the navigator hands every bar.
         tabBarActiveTintColor: Colors.white,
         tabBarInactiveTintColor: Colors.darkGray,
@@ -101,12 +105,14 @@ export default function MainTabs() {
       <Tabs.Screen
         name="Home"
         component={HomeStack}
+        layout={nestLayout}
         options={tabOptions(labels.home)}
         listeners={darkBar}
       />
       <Tabs.Screen
         name="Categories"
         component={CategoriesStack}
+        layout={nestLayout}
         options={tabOptions(labels.categories)}
         listeners={darkBar}
       />

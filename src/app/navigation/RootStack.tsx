@@ -8,7 +8,7 @@ import LaunchScreen from '../LaunchScreen';
 import { focusRule } from '../statusBar';
 import MainTabs from './MainTabs';
 import { returnToExisting } from './navigateRule';
-import { screenLayout } from './ScreenBoundary';
+import { nestLayout, screenLayout } from './ScreenBoundary';
 import {
   BranchesScreen,
   CurrenciesScreen,
@@ -47,7 +47,7 @@ export default function RootStack() {
       screenLayout={screenLayout}
     >
       <Stack.Screen name="Launch" component={LaunchScreen} listeners={darkBar} />
-      <Stack.Screen name="App" component={MainTabs} />
+      <Stack.Screen name="App" component={MainTabs} layout={nestLayout} />
       <Stack.Screen
         name="Product"
         component={ProductScreen}

@@ -8,6 +8,8 @@ import { label } from '@/i18n/labels';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
+import { ScreenMain } from './landmarks';
+
 /** What a navigator hands its screens' layout, as far as the boundary needs it. */
 interface ScreenLayoutProps {
   route: RouteProp<ParamListBase>;
@@ -56,7 +58,7 @@ function retryOnReturn(navigation: ScreenLayoutProps['navigation'], retry: () =>
  * back (the first screen of the first tab) the way out is to draw the screen again; a failed
  * screen also tries again each time it regains focus.
  */
-export function screenLayout({ route, navigation, children }: ScreenLayoutProps): ReactElement {
+export function nestLayout({ route, navigation, children }: ScreenLayoutProps): ReactElement {
   return (
     <FailureBoundary
       what={`screen ${route.name}`}
@@ -69,6 +71,14 @@ export function screenLayout({ route, navigation, children }: ScreenLayoutProps)
       {children}
     </FailureBoundary>
   );
+}
+
+/**
+ * The layout of a screen a shopper sees (not of one that holds a navigator): inside the boundary,
+ * and on the web the page's main landmark, which takes the focus as the screen comes into view.
+ */
+export function screenLayout(props: ScreenLayoutProps): ReactElement {
+  return <ScreenMain navigation={props.navigation}>{nestLayout(props)}</ScreenMain>;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { displayName } from '@/components/categoryCardRules';
 import { Strings, type TextKey } from '@/i18n';
 import { label } from '@/i18n/labels';
 
@@ -196,14 +197,14 @@ const TITLES: Partial<Record<keyof RootStackParamList | string, TitleSource>> = 
   Currencies: { text: 'screens.profile.selectCurrency' },
 };
 
+/** The name the route was given, as the shop sent it (HTML-escaped), decoded. */
 function nameParam(route: FocusedRoute): string {
-  const name = (route.params as { name?: unknown } | undefined)?.name;
-  return typeof name === 'string' ? name.trim() : '';
+  return displayName((route.params as { name?: unknown } | undefined)?.name).trim();
 }
 
 /**
  * The document title of the screen in front, in the current language: the screen's own name (a
- * category or brand by its name when the opening gave one), then the shop's. Home and the launch
+ * product, category or brand by its name once it is known), then the shop's. Home and the launch
  * screen carry the shop's name alone.
  */
 export function titleOfRoute(route: FocusedRoute | undefined): string {

@@ -47,7 +47,8 @@ export type MainTabsParamList = {
 export type RootStackParamList = {
   Launch: undefined;
   App: NavigatorScreenParams<MainTabsParamList> | undefined;
-  Product: { id: Id };
+  /** `name` is the product's, set once it has arrived, for the page's title. */
+  Product: { id: Id; name?: string };
   Branches: undefined;
   Search: undefined;
   Login: undefined;

@@ -5,6 +5,7 @@ import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 import { answeredId } from '@/api/paging';
 import type { CategoryRecord } from '@/api/records';
 import type { BrandParams, HomeStackParamList } from '@/app/navigation/types';
+import { useTitleName } from '@/app/navigation/useTitleName';
 import { DANGER_CategoryCard } from '@/components/CategoryCard';
 import { displayName } from '@/components/categoryCardRules';
 import { FilterPanel } from '@/components/FilterPanel';
@@ -31,6 +32,7 @@ function BrandView({ params }: { params: BrandParams }) {
   // Opened by its id alone (an address, a link), the screen has the rest from the shop.
   const fetched = useBrandRecord(id, displayName(params.name) === '');
   const shown = fetched ?? params;
+  useTitleName(shown.name, params.name);
   const categories = fetched ? (fetched.categories ?? []) : given;
   // Once the brand has arrived, its own id serves the pages asked for after it.
   const { products, loading, category, loadMore, pickCategory } = useBrandProducts(

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandRecord } from '@/api/records';
+import { cardLink } from '@/components/cardLink';
 import { displayName } from '@/components/categoryCardRules';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
@@ -22,9 +23,8 @@ function BrandCardView({ brand, onOpen }: BrandCardProps) {
   const picture = typeof brand.image === 'string' && brand.image !== '' ? brand.image : null;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...cardLink('brand', brand.manufacturer_id, () => onOpen(brand))}
       accessibilityLabel={label('brands.brand', name)}
-      onPress={() => onOpen(brand)}
       style={styles.card}
       testID="brand-card"
     >

@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CartLine } from '@/api/records';
 import { CloseIcon, MinusIcon, PlusIcon } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { useUnavailable } from '@/components/covering';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
@@ -27,17 +28,25 @@ interface StepButtonProps {
   children: ReactNode;
 }
 
-/** A stepper control: dimmed, and said to be unavailable, while it cannot be pressed. */
+/**
+ * A stepper control: dimmed, and said to be unavailable, while it cannot be pressed. It stays
+ * focusable meanwhile (presses are ignored instead), so the keyboard's focus stays on it while
+ * its request runs rather than falling back to the page.
+ */
 function StepButton({ label: spoken, enabled, onPress, testID, children }: StepButtonProps) {
+  const ref = useRef<View>(null);
+  useUnavailable(ref, !enabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={spoken}
       accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
-      disabled={!enabled}
       hitSlop={6}
-      onPress={onPress}
+      onPress={() => {
+        if (enabled) onPress();
+      }}
       style={!enabled && styles.dimmed}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { goodsImage } from '@/assets';
 import { LinearGradient } from '@/components/LinearGradient';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Picture } from '@/components/Picture';
 import { Strings } from '@/i18n';
 import { Colors, FRAME_WIDTH, getDesignSize, HEIGHT, theme, WIDTH } from '@/theme';
@@ -20,7 +21,7 @@ export function EmptyCart() {
           width={FRAME_WIDTH}
           height={BAND_HEIGHT}
         />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" {...TITLE_LEVEL} style={styles.title}>
           {Strings.get('screens.cart.emptyCart')}
         </Text>
         <Text style={styles.discover}>{Strings.get('screens.cart.discover')}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Strings } from '@/i18n';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
@@ -27,6 +28,7 @@ export function Header({ hasProducts, toggleEdit, editing = false }: HeaderProps
     <View style={[styles.band, { paddingTop: insets.top + getDesignSize(24) }]}>
       <Text
         accessibilityRole="header"
+        {...TITLE_LEVEL}
         numberOfLines={1}
         style={[styles.title, { writingDirection }]}
       >

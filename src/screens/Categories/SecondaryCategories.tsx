@@ -2,6 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryRecord } from '@/api/records';
+import { cardLink } from '@/components/cardLink';
 import { accentColorOf, categoryPicture, displayName } from '@/components/categoryCardRules';
 import { LinearGradient } from '@/components/LinearGradient';
 import { Strings } from '@/i18n';
@@ -24,7 +25,11 @@ function Chip({ item }: { item: CategoryRecord }) {
       }),
     );
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.chip} testID="category-chip">
+    <Pressable
+      {...cardLink('category', item.category_id, open)}
+      style={styles.chip}
+      testID="category-chip"
+    >
       <Text style={styles.chipText}>{name}</Text>
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BrandEntry, Id } from '@/api/records';
 import { displayName } from '@/components/categoryCardRules';
@@ -50,7 +50,12 @@ function BrandTileView({ brand, selected, onPick }: BrandTileProps) {
 export const BrandTile = memo(BrandTileView);
 
 const styles = StyleSheet.create({
-  tile: { width: ITEM_WIDTH, marginEnd: TILE_GAP },
+  // On the web as tall as it is drawn, not as the strip: its focus ring then fits the panel.
+  tile: {
+    width: ITEM_WIDTH,
+    marginEnd: TILE_GAP,
+    ...Platform.select({ web: { alignSelf: 'flex-start' as const } }),
+  },
   box: {
     height: getDesignSize(77),
     backgroundColor: Colors.white,

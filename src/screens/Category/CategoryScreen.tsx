@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { CategoryParams, HomeStackParamList } from '@/app/navigation/types';
+import { useTitleName } from '@/app/navigation/useTitleName';
 import { answeredId } from '@/api/paging';
 import type { BrandEntry, Id, SubCategoryRecord } from '@/api/records';
 import { FilterPanel } from '@/components/FilterPanel';
@@ -40,10 +41,8 @@ function CategoryView({ params }: { params: CategoryParams }) {
     answeredId(id, info.record?.category_id),
   );
   const header = headerOf(params, info.record);
-  // The page title follows the route's name: an opening by id alone takes the shop's.
-  useEffect(() => {
-    if (header.name && !params.name?.trim()) navigation.setParams({ name: header.name });
-  }, [navigation, header.name, params.name]);
+  // Opened by its address alone, the category has its name from the shop.
+  useTitleName(params.name ? undefined : info.record?.name, params.name);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowRight } from '@/assets';
 import { displayName } from '@/components/categoryCardRules';
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { Picture } from '@/components/Picture';
 import { useWritingDirection } from '@/i18n/direction';
 import { label } from '@/i18n/labels';
@@ -74,6 +75,7 @@ export function Header({ name, image, color, type, onGoBack, tintPicture = true 
       <BackButton onPress={onGoBack} onBlack={featured || color === Colors.black} />
       <Text
         accessibilityRole="header"
+        {...TITLE_LEVEL}
         numberOfLines={1}
         style={[
           styles.title,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SubCategoryRecord } from '@/api/records';
+import { cardLink } from '@/components/cardLink';
 import { displayName } from '@/components/categoryCardRules';
 import { PANEL_WIDTH } from '@/components/FilterPanel';
 import { Colors, getDesignSize, theme } from '@/theme';
@@ -18,8 +19,7 @@ export function SubCategoryChips({
       {categories.map((category) => (
         <Pressable
           key={`${typeof category.category_id}:${category.category_id}`}
-          accessibilityRole="button"
-          onPress={() => onOpen(category)}
+          {...cardLink('category', category.category_id, () => onOpen(category))}
           style={styles.chip}
           testID="subcategory-chip"
         >

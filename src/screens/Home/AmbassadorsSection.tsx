@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryRecord } from '@/api/records';
+import { cardLink } from '@/components/cardLink';
 import { categoryPicture, displayName } from '@/components/categoryCardRules';
 import { Picture } from '@/components/Picture';
 import { Colors, getDesignSize, theme } from '@/theme';
@@ -18,9 +19,8 @@ const AmbassadorTile = memo(function AmbassadorTile({ item, onOpen, eager }: Til
   const lines = ambassadorLines(displayName(item.name));
   return (
     <Pressable
-      accessibilityRole="button"
+      {...cardLink('category', item.category_id, () => onOpen(item))}
       accessibilityLabel={displayName(item.name)}
-      onPress={() => onOpen(item)}
       style={styles.tile}
       testID="ambassador-tile"
     >

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { uniqueBy } from '@/api/paging';
 import type { CategoryRecord, HomeSection } from '@/api/records';
+import { ringRoomInner, ringRoomOuter } from '@/components/focusRing';
 import { useMouseScroll } from '@/components/useMouseScroll';
 import { getDesignSize, WIDTH } from '@/theme';
 
@@ -56,6 +57,6 @@ export function CategoryStrip({ categories, renderItem }: CategoryStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: WIDTH },
-  content: { paddingHorizontal: getDesignSize(20) },
+  strip: { width: WIDTH, ...ringRoomOuter },
+  content: { paddingHorizontal: getDesignSize(20), ...ringRoomInner },
 });

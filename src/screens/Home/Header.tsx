@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logo } from '@/assets';
+import { TITLE_VIEW } from '@/components/PageHeading';
 import { Picture } from '@/components/Picture';
 import { Search } from '@/components/Search';
 import { label } from '@/i18n/labels';
@@ -16,16 +17,18 @@ export function Header({ onSearch }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top + getDesignSize(14) }]}>
-      <Picture
-        source={logo}
-        tintColor={Colors.white}
-        contentFit="contain"
-        accessibilityLabel={label('home.logo')}
-        // At the top of the first screen, always.
-        loading="eager"
-        priority="high"
-        style={styles.logo}
-      />
+      <View {...TITLE_VIEW}>
+        <Picture
+          source={logo}
+          tintColor={Colors.white}
+          contentFit="contain"
+          accessibilityLabel={label('home.logo')}
+          // At the top of the first screen, always.
+          loading="eager"
+          priority="high"
+          style={styles.logo}
+        />
+      </View>
       {/* One button over a picture of the bar: its field takes no touch, focus or keyboard. */}
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '@/api/records';
 import { ArrowRight, FavoriteIcon, Share } from '@/assets';
@@ -49,7 +49,13 @@ export function Header({ product_id, onShare }: HeaderProps) {
         <ArrowRight />
       </TouchableOpacity>
       <View pointerEvents="none" style={styles.titleBox}>
-        <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
+        {/* On the web the product's name in the sheet is the page's heading; this says only what
+            kind of screen it is. */}
+        <Text
+          numberOfLines={1}
+          style={styles.title}
+          accessibilityRole={Platform.OS === 'web' ? undefined : 'header'}
+        >
           {Strings.get('screens.product.header')}
         </Text>
       </View>

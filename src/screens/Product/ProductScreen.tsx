@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { answeredId } from '@/api/paging';
 import type { RootStackParamList } from '@/app/navigation/types';
+import { useTitleName } from '@/app/navigation/useTitleName';
 import { Container } from '@/components/Container';
 import { useCovered } from '@/components/covering';
 import { config } from '@/config';
@@ -32,6 +33,7 @@ export function ProductScreen({ route }: Props) {
   // A web address gives the id as a number or a text, which need not be the form the shop issues:
   // once the product has arrived, its own id serves every later request and lookup.
   const id = answeredId(routeId, product?.productId);
+  useTitleName(product?.name, route.params?.name);
   const { added, shown, opacity, confirm } = useAddConfirmation();
   const position = useSheetPosition();
   // The raised sheet covers the header and the gallery: out of reach until it comes down.

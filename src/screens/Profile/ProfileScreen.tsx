@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ShareAppIcon } from '@/assets';
 import { Container } from '@/components/Container';
 import { Divider, Item, List } from '@/components/List';
+import { PageHeading } from '@/components/PageHeading';
 import { Strings } from '@/i18n';
 import { label } from '@/i18n/labels';
 import { useUser } from '@/state';
@@ -35,6 +36,7 @@ export default function ProfileScreen() {
   };
   return (
     <Container testID="profile-screen">
+      <PageHeading title={Strings.get('navigation.tabs.profile')} />
       <Header
         navigateToLogin={() => navigation.navigate('Login')}
         navigateToRegister={() => navigation.navigate('Register')}

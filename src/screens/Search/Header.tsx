@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PageHeading, TAKES_SCREEN_FOCUS } from '@/components/PageHeading';
 import { Search } from '@/components/Search';
 import { label } from '@/i18n/labels';
 import { Colors, FRAME_WIDTH, getDesignSize } from '@/theme';
@@ -18,6 +19,7 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.block, { paddingTop: insets.top }]} testID="search-header">
+      <PageHeading title={label('search.field')} />
       <BackButton onPress={onGoBack} onBlack />
       <View style={styles.bar}>
         <Search
@@ -29,6 +31,8 @@ export function Header({ value, setValue, onGoBack }: HeaderProps) {
           accessibilityLabel={label('search.field')}
           returnKeyType="search"
           testID="search-field"
+          // Typing goes into the field as soon as the screen opens.
+          {...TAKES_SCREEN_FOCUS}
         />
       </View>
     </View>

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductRecord } from '@/api/records';
 import { ProductCard } from '@/components/ProductCard';
+import { RING_ROOM, ringRoomInner } from '@/components/focusRing';
 import { useMouseScroll } from '@/components/useMouseScroll';
 import { config } from '@/config';
 import { label } from '@/i18n/labels';
@@ -86,6 +87,10 @@ export const sheetStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   brand: { width: BRAND_SIZE, height: BRAND_SIZE, marginBottom: getDesignSize(12) },
   video: { marginTop: getDesignSize(16), alignSelf: 'center' },
-  relatedList: { marginTop: getDesignSize(20), marginHorizontal: -getDesignSize(20) },
-  related: { paddingHorizontal: getDesignSize(20), gap: getDesignSize(17) },
+  relatedList: {
+    marginTop: getDesignSize(20) - RING_ROOM,
+    marginBottom: -RING_ROOM,
+    marginHorizontal: -getDesignSize(20),
+  },
+  related: { paddingHorizontal: getDesignSize(20), gap: getDesignSize(17), ...ringRoomInner },
 });

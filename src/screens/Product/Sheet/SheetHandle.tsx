@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TITLE_LEVEL } from '@/components/PageHeading';
 import { useWritingDirection } from '@/i18n/direction';
 import { Colors, getDesignSize, theme } from '@/theme';
 
@@ -32,7 +33,13 @@ function SheetHandleBase({ name, price, regular, currency, position, topInset }:
       testID="sheet-handle"
     >
       <View style={styles.grabBar} />
-      <Text style={[styles.name, { writingDirection }]} testID="product-name">
+      {/* The screen's title: the band above only says what kind of screen this is. */}
+      <Text
+        accessibilityRole="header"
+        {...TITLE_LEVEL}
+        style={[styles.name, { writingDirection }]}
+        testID="product-name"
+      >
         {name}
       </Text>
       {shown !== '' ? (

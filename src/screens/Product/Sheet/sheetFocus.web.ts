@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { focusedNow, moveFocus } from '@/components/covering';
+import { RING_ROOM } from '@/components/focusRing';
+
+import { BUTTON_ROOM } from '../Cart/AddToCartButton';
 
 type Host = ReturnType<typeof focusedNow>;
 
@@ -40,9 +43,10 @@ export function useSheetFocus(raise: () => void) {
       }
       const settle = () => {
         unscrollFrames(node);
-        // Below the window's edge once the frames are back: only the raised sheet shows it.
+        // Below the window's edge once the frames are back, or under the add button that floats
+        // over the low sheet's foot, focus ring included: only the raised sheet shows it whole.
         const box = (target as HTMLElement).getBoundingClientRect();
-        if (box.bottom > window.innerHeight) latestRaise.current();
+        if (box.bottom + RING_ROOM > window.innerHeight - BUTTON_ROOM) latestRaise.current();
       };
       settle();
       // After the browser's own scroll, too.
