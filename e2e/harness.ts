@@ -9,7 +9,13 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 
 import { readSettings } from '../config/settings';
 import { buildShop } from '../server/app';
@@ -47,6 +53,11 @@ export type Stack = {
   dbFile: string;
   /** How the shop words its answers; SHOP_PAYLOAD_MODE=text runs every journey against text forms. */
   payloadMode: PayloadMode;
+  /**
+   * Another browser of this file's own, for a journey that needs other launch options (scroll
+   * bars drawn, say); it reaches this file's shop like the shared one. The journey closes it.
+   */
+  launchBrowser(extra?: LaunchOptions): Promise<Browser>;
   close(): Promise<void>;
 };
 
@@ -124,21 +135,25 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
   acceptProxyRequests(shop.server);
   const { port } = shop.server.address() as AddressInfo;
   routeNodeFetch(origin, `http://127.0.0.1:${port}`);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Loopback too: the baked origin is 127.0.0.1, and only this file's shop may answer it.
-      `--proxy-server=http://127.0.0.1:${port}`,
-      '--proxy-bypass-list=<-loopback>',
-    ],
-  });
+  // Loopback too: the baked origin is 127.0.0.1, and only this file's shop may answer it.
+  const launchBrowser = (extra: LaunchOptions = {}) =>
+    chromium.launch({
+      executablePath,
+      headless: true,
+      ...extra,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        `--proxy-server=http://127.0.0.1:${port}`,
+        '--proxy-bypass-list=<-loopback>',
+        ...(extra.args ?? []),
+      ],
+    });
+  const browser = await launchBrowser();
   const stack: Stack = {
     origin,
     browser,
@@ -146,6 +161,7 @@ export async function startStack(opts: { dbOnDisk?: boolean } = {}): Promise<Sta
     dataDir,
     dbFile,
     payloadMode,
+    launchBrowser,
     async close() {
       const left = [...(openSessions.get(browser) ?? [])];
       const findings = await Promise.all(left.map((s) => s.findings()));

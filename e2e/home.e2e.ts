@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   axeFindings,
   englishShopperStorage,
-  findChromium,
   journeyStack,
   openApp,
   openSession,
@@ -315,12 +314,7 @@ describe('home', () => {
   it('with classic scroll bars drawn, the product cards keep their gap and centre and the bands reach the bar', async () => {
     // Desktop Firefox and Chrome on Windows draw the bar inside the page; headless Chromium
     // hides it unless asked.
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      ignoreDefaultArgs: ['--hide-scrollbars'],
-      args: ['--disable-gpu'],
-    });
+    const browser = await stack.launchBrowser({ ignoreDefaultArgs: ['--hide-scrollbars'] });
     try {
       for (const storage of [undefined, await englishShopperStorage(stack)]) {
         const context = await browser.newContext({ viewport: VIEWPORT });
