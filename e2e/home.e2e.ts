@@ -52,6 +52,22 @@ async function dragAcross(page: Page, box: Box, from: number, to: number): Promi
   await page.mouse.up();
 }
 
+/**
+ * Rests the mouse on the slider, which stops it playing by itself, and brings it back to its first
+ * slide, snapped into place: on a busy machine the slider may have paged by itself, or be paging,
+ * before a journey reaches it, and every step after counts from the first slide.
+ */
+async function holdOnFirstSlide(page: Page, box: Box): Promise<void> {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.click(byTestId('slide-dot-0'));
+  await page.waitForSelector(`${byTestId('slide-dot-0')}[aria-current="true"]`);
+  await page.waitForFunction(() => {
+    const frame = document.querySelector('[data-testid="home-carousel"]')!.getBoundingClientRect();
+    const slide = document.querySelector('[data-testid="home-slide-0"]')!.getBoundingClientRect();
+    return Math.abs(slide.left - frame.left) < 1;
+  });
+}
+
 function assertAxeClean(findings: Awaited<ReturnType<typeof axeFindings>>, where: string) {
   assert.deepEqual(findings, [], `${where}: ${JSON.stringify(findings, null, 2)}`);
 }
@@ -138,7 +154,7 @@ describe('home', () => {
 
     // The buttons show while the mouse rests on the slider, which then stops playing by itself.
     const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await holdOnFirstSlide(page, box);
     assert.equal(await opacity('home-slider-next'), '1');
     const next = page.getByRole('button', { name: 'Next slide' });
     const bounds = (await next.boundingBox())!;
@@ -183,10 +199,11 @@ describe('home', () => {
   it('in Arabic the slider pages right to left: the left arrow and a drag to the right go on', async () => {
     const { context, page, pageErrors } = await startApp();
     const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
+    await holdOnFirstSlide(page, box);
     await page.locator(byTestId('home-slide-0')).focus();
     await page.keyboard.press('ArrowLeft');
     await page.waitForSelector(current(1));
-    const box = (await page.locator(byTestId('home-carousel')).boundingBox())!;
     await dragAcross(page, box, 0.2, 0.8);
     await page.waitForSelector(current(2));
     await page.waitForTimeout(600);

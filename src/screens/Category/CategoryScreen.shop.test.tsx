@@ -156,6 +156,14 @@ describe('a shop that issues its ids as text', () => {
       [asked],
       [String(asked)],
     ]);
+    // The brand's page is drawn before the panel is looked at: drawing it can take one wait's
+    // whole budget on a busy machine, and the panel's end would then be judged too early.
+    let ofBrand: ProductRecord[] = [];
+    await act(async () => {
+      ofBrand = await firstPage(textShop.bodies('product/new_filter')[1]);
+    });
+    expect(ofBrand.length).toBeGreaterThan(0);
+    await until(() => expect(namesShown(ofBrand)).toHaveLength(Math.min(ofBrand.length, 10)));
     await until(() => expect(screen.queryByTestId('filters-close')).toBeNull());
   });
 });
