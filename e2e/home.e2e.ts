@@ -328,6 +328,58 @@ describe('home', () => {
     await context.close();
   });
 
+  it('on touch, a press that catches the slider mid-slide and turns into a page scroll lets the slide arrive', async () => {
+    const context = await stack.browser.newContext({
+      viewport: VIEWPORT,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    const current = (i: number) => `${byTestId(`slide-dot-${i}`)}[aria-current="true"]`;
+    await page.goto(stack.origin);
+    await waitForApp(page);
+    await waitForSections(page);
+    await page.waitForSelector(current(0));
+    const dot = (await page.locator(byTestId('slide-dot-2')).boundingBox())!;
+    await page.touchscreen.tap(dot.x + dot.width / 2, dot.y + dot.height / 2);
+    // While the track moves, a finger lands on it and goes up the page: the browser scrolls the
+    // page and cancels the press, which never became a drag of the slider.
+    await page.evaluate(async () => {
+      const frame = document.querySelector('[data-testid="home-carousel"]')!;
+      await new Promise((r) => setTimeout(r, 80));
+      for (const [type, y] of [
+        ['pointerdown', 200],
+        ['pointermove', 140],
+        ['pointercancel', 140],
+      ] as const)
+        frame.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            pointerId: 7,
+            pointerType: 'touch',
+            clientX: 200,
+            clientY: y,
+          }),
+        );
+    });
+    await page.waitForSelector(current(2), { timeout: 2_000 });
+    const rest = () =>
+      page.evaluate(
+        () =>
+          (
+            document.querySelector('[data-testid="home-carousel"]')!
+              .firstElementChild as HTMLElement
+          ).style.transform,
+      );
+    const first = await rest();
+    await settle(300);
+    assert.equal(await rest(), first, 'the track still moves after its dot turned');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+
   it('with classic scroll bars drawn, the product cards keep their gap and centre and the bands reach the bar', async () => {
     // Desktop Firefox and Chrome on Windows draw the bar inside the page; headless Chromium
     // hides it unless asked.

@@ -191,9 +191,15 @@ function CarouselView({ slides }: CarouselProps) {
     };
     const up = (e: PointerEvent) => {
       if (!drag || e.pointerId !== drag.id) return;
-      const { moved, x } = drag;
+      const { moved, x, base } = drag;
       drag = undefined;
-      if (!moved) return;
+      if (!moved) {
+        // A press that held the track in mid-slide and never became a drag (a tap, or a finger
+        // that scrolled the page instead) lets the slide go on into place; left there, the track
+        // would stand between two slides with its dot never turning.
+        if (base !== offsetOf(position.current, WIDTH, rtl)) place(position.current, true);
+        return;
+      }
       swallowClick = true;
       setDragging(false);
       const by = e.type === 'pointercancel' ? 0 : dragStep(e.clientX - x, WIDTH, rtl);
