@@ -36,7 +36,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS || 3));
 // The first product card of the home page, and the name its product screen shows.
 const TAP = {
-  selector: '[data-testid="home-products"] [role="button"]',
+  selector: '[data-testid="home-products"] [role="link"]',
   nameSelector: '[data-testid="product-name"]',
 };
 
