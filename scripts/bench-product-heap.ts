@@ -1,8 +1,8 @@
 // npm run bench:product-heap — opens and closes the product screen 20 times in Chromium and
 // compares the JS heap, after a forced collection, with where it was after the first time.
-import { chromium, type CDPSession } from 'playwright-core';
+import type { CDPSession } from 'playwright-core';
 
-import { findChromium, startStack, VIEWPORT, waitForApp } from '../e2e/harness';
+import { startStack, VIEWPORT, waitForApp } from '../e2e/harness';
 
 const ROUNDS = 20;
 const LIMIT = 0.1;
@@ -38,10 +38,8 @@ async function main(): Promise<void> {
   const stack = await startStack();
   // Optimised machine code grows as functions get hot; it is the compiler's work, not something
   // a closed screen left behind, so this browser runs with the optimising tiers off.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  const browser = await stack.launchBrowser({
+    args: ['--js-flags=--no-opt --no-maglev --no-sparkplug'],
   });
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
