@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, BackHandler, StyleSheet, View } from 'react-native';
 
 import { answeredId } from '@/api/paging';
@@ -38,13 +38,6 @@ function BrandView({ params }: { params: BrandParams }) {
   const { products, loading, category, loadMore, pickCategory } = useBrandProducts(
     answeredId(id, fetched?.id),
   );
-
-  // The page title follows the route's name: an opening by id alone takes the shop's.
-  const shopName = fetched?.name;
-  useEffect(() => {
-    if (shopName && displayName(params.name) === '')
-      navigation.setParams({ name: shopName } as never);
-  }, [navigation, params.name, shopName]);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
