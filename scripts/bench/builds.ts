@@ -28,6 +28,8 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
         '--platform',
         'web',
         '--source-maps',
+        // BENCH_NO_MINIFY=1 keeps the components' names, for reading the trace's commits.
+        ...(process.env.BENCH_NO_MINIFY === '1' ? ['--no-minify'] : []),
         '--output-dir',
         outDir,
       ],

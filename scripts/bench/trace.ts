@@ -17,6 +17,11 @@ import { sessionWithHome } from './shopApi';
 const PORT = Number(process.env.TRACE_PORT || 8840);
 const RUNS = Number(process.env.TRACE_RUNS || 3);
 const KEEP = process.env.TRACE_KEEP === '1';
+/** More places (ms after navigation) to split the start at, for a closer look: TRACE_SPLIT=300,460. */
+const SPLIT: number[] = (process.env.TRACE_SPLIT ?? '')
+  .split(',')
+  .map((n: string) => Number(n))
+  .filter((n: number) => n > 0);
 const CLIENT_OUT = path.join(ROOT, '.data', 'trace-web');
 const FLOOR_OUT = path.join(ROOT, '.data', 'trace-floor-web');
 
@@ -49,6 +54,8 @@ interface Commit {
   rendered: number;
   fibres: number;
   ids: string[];
+  /** Components whose own state changed in the commit: what started it (names as the build keeps them). */
+  changed: string[];
 }
 
 declare global {
@@ -83,10 +90,23 @@ function countCommits() {
       let rendered = 0;
       let fibres = 0;
       const ids: string[] = [];
+      const changed: string[] = [];
       const stack: Fiber[] = [root.current];
       while (stack.length) {
         const f = stack.pop() as Fiber;
         fibres++;
+        if (
+          f.alternate !== null &&
+          (f.flags & 1) === 1 &&
+          f.memoizedState !== f.alternate.memoizedState &&
+          typeof f.type === 'function' &&
+          changed.length < 6
+        ) {
+          const type = f.type as { displayName?: string; name?: string };
+          const name = type.displayName || type.name || '?';
+          const near = f.memoizedProps?.testID ?? f.return?.memoizedProps?.testID;
+          changed.push(typeof near === 'string' ? `${name}@${near}` : name);
+        }
         if (f.alternate === null || (f.flags & 1) === 1) {
           rendered++;
           const id = f.memoizedProps?.['data-testid'] ?? f.memoizedProps?.testID;
@@ -95,11 +115,14 @@ function countCommits() {
         if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
       }
-      commits.push({ at, rendered, fibres, ids });
+      commits.push({ at, rendered, fibres, ids, changed });
     },
   };
   interface Fiber {
     alternate: Fiber | null;
+    return: Fiber | null;
+    memoizedState: unknown;
+    type: unknown;
     flags: number;
     child: Fiber | null;
     sibling: Fiber | null;
@@ -234,6 +257,13 @@ interface Breakdown {
   gc: number;
   selfTime: { name: string; ms: number }[];
   byPart: { part: string; ms: number }[];
+  /** Self time by package within each stretch of the start, and where each stretch ends. */
+  phases: {
+    name: string;
+    endMs: number;
+    byPart: { part: string; ms: number }[];
+    top: { name: string; ms: number }[];
+  }[];
   gaps: { at: number; ms: number; endedBy: string }[];
   starters: Record<string, { count: number; ms: number }>;
 }
@@ -339,6 +369,28 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
     end = Math.max(end, task.ts + (task.dur ?? 0));
   }
 
+  // The start in three stretches: until the scripts have run, until the first tab label, until the
+  // home content; each gets its own self time by package.
+  const scriptsEnd = Math.max(
+    0,
+    ...inWindow
+      .filter((e) => e.name === 'EvaluateScript')
+      .map((e) => (e.ts + (e.dur ?? 0) - t0) / 1000),
+  );
+  const stretches = [
+    { name: 'scripts run', endMs: scriptsEnd },
+    ...SPLIT.map((at: number) => ({ name: `to ${at} ms`, endMs: at })),
+    { name: 'to the first tab label', endMs: marks.tabLabel ?? marks.content },
+    { name: 'to the home content', endMs: marks.content },
+  ].sort((a, b) => a.endMs - b.endMs);
+  const stretchParts = stretches.map(() => new Map<string, number>());
+  const stretchSelf = stretches.map(() => new Map<string, number>());
+  const stretchOf = (ts: number) => {
+    const at = (ts - t0) / 1000;
+    const i = stretches.findIndex((st) => at <= st.endMs);
+    return i < 0 ? stretches.length - 1 : i;
+  };
+
   // Self time from the sampling profile of the main thread.
   const names = new SourceNames(outDir, origin);
   const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
@@ -376,6 +428,10 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
             const key =
               part === 'src' ? `src/${name.split(' src/')[1]?.split('/')[0] ?? ''}` : part;
             parts.set(key, (parts.get(key) ?? 0) + (ts - lastTs) / 1000);
+            const inStretch = stretchParts[stretchOf(lastTs)];
+            inStretch.set(key, (inStretch.get(key) ?? 0) + (ts - lastTs) / 1000);
+            const selfIn = stretchSelf[stretchOf(lastTs)];
+            selfIn.set(name, (selfIn.get(name) ?? 0) + (ts - lastTs) / 1000);
           }
         }
         lastNode = id;
@@ -405,6 +461,11 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
     gc: sum(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'V8.GCScavenger', 'V8.GCFinalizeMC']),
     selfTime: top20(self, 20),
     byPart: top20(parts, 12).map(({ name, ms }) => ({ part: name, ms })),
+    phases: stretches.map((st, i) => ({
+      ...st,
+      byPart: top20(stretchParts[i], 8).map(({ name, ms }) => ({ part: name, ms })),
+      top: top20(stretchSelf[i], 6),
+    })),
     gaps,
     starters,
   };
@@ -442,6 +503,15 @@ function print(
   );
   line('self time by package or app folder:');
   for (const p of b.byPart) line(`  ${String(round(p.ms)).padStart(5)} ms  ${p.part}`);
+  let from = 0;
+  for (const ph of b.phases) {
+    const total = ph.byPart.reduce((sum, p) => sum + p.ms, 0);
+    line(
+      `${ph.name} (${round(from)}–${round(ph.endMs)} ms), top packages ${round(total)} ms: ${ph.byPart.map((p) => `${p.part} ${round(p.ms)}`).join(', ')}`,
+    );
+    line(`    functions: ${ph.top.map((f) => `${f.name} ${round(f.ms)}`).join('; ')}`);
+    from = ph.endMs;
+  }
   line('top functions by self time:');
   for (const f of b.selfTime) line(`  ${String(round(f.ms)).padStart(5)} ms  ${f.name}`);
   if (commits.list) {
@@ -452,7 +522,7 @@ function print(
     );
     for (const c of before)
       line(
-        `  ${String(round(c.at)).padStart(5)} ms  ${c.rendered} of ${c.fibres} fibres drawn${c.ids.length ? `  (${c.ids.join(', ')})` : ''}`,
+        `  ${String(round(c.at)).padStart(5)} ms  ${c.rendered} of ${c.fibres} fibres drawn${c.ids.length ? `  (${c.ids.join(', ')})` : ''}${c.changed?.length ? `; state of ${c.changed.join(', ')}` : ''}`,
       );
   }
   if (commits.slide !== undefined)
