@@ -9,6 +9,7 @@ import { keepFocusClearOfBars } from '@/components/focusInView';
 import { useDirectionKey, useIsRTL } from '@/i18n/direction';
 import { AppStyles, Colors, FRAME_WIDTH } from '@/theme';
 
+import { firstMetrics } from './firstMetrics';
 import { linkingSource } from './linkingSource';
 import { CONTENT_ID, SkipLink } from './navigation/landmarks';
 import RootStack from './navigation/RootStack';
@@ -49,11 +50,15 @@ export default function App() {
   // carried over so the rebuilt tree opens where the old one was.
   const directionKey = useDirectionKey();
   const [kept] = useState(() => new KeptState());
+  const [metrics] = useState(firstMetrics);
   const onTreeChange = useNotificationRoot(pushServices, linkingSource);
   const { addresses } = linkingSource;
 
   return (
-    <SafeAreaProvider style={Platform.OS === 'web' ? styles.page : undefined}>
+    <SafeAreaProvider
+      initialMetrics={metrics}
+      style={Platform.OS === 'web' ? styles.page : undefined}
+    >
       <View style={[AppStyles.flex, column]} nativeID={CONTENT_ID} {...writingDirection(rtl)}>
         <SkipLink />
         <NavigationContainer
