@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -9,9 +8,10 @@ import type { HomeSection } from '@/api/records';
 import { Container } from '@/components/Container';
 import { RetryLine } from '@/components/RetryLine';
 import { Strings } from '@/i18n';
-import { AppStyles, Colors, getDesignSize, optimizeHeavyScreen } from '@/theme';
+import { AppStyles, getDesignSize, optimizeHeavyScreen } from '@/theme';
 
 import { Header } from './Header';
+import { SideFade } from './SideFade';
 import { useHomeNavigation } from './homeNavigation';
 import { preloadCarousel } from './LazyCarousel';
 import { Section } from './Section';
@@ -26,11 +26,6 @@ const FIRST_PAINT_SECTIONS = Platform.OS === 'web' ? FIRST_SCREEN_SECTIONS : und
 const renderSection: ListRenderItem<HomeSection> = ({ item, index }) => (
   <Section section={item} onFirstScreen={index < FIRST_SCREEN_SECTIONS} />
 );
-
-// The fade runs along the 90° axis, from white at the start edge to `cultured` at the end.
-const FADE = [Colors.white, Colors.cultured] as const;
-const FADE_START = { x: 0, y: 0 };
-const FADE_END = { x: 1, y: 0 };
 
 /** The shop's home page: its sections in the server's order under the logo and search bar. */
 function HomeScreenView() {
@@ -57,12 +52,7 @@ function HomeScreenView() {
     <Container testID="home-screen">
       <Header onSearch={openSearch} />
       <View style={AppStyles.flex}>
-        <LinearGradient
-          colors={FADE}
-          start={FADE_START}
-          end={FADE_END}
-          style={StyleSheet.absoluteFill}
-        />
+        <SideFade />
         {failed ? (
           <RetryLine
             message={Strings.get('screens.home.failed')}
