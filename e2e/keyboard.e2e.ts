@@ -295,10 +295,20 @@ describe('the keyboard alone, in a desktop window', () => {
       await tabUntil(page, byId('checkout-bar'), 'the checkout bar');
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
       await popup.waitForLoadState();
+      // Closing the window reloads the cart. The order below is placed only once that reload has
+      // been answered: on a busy machine a later answer would already hold the emptied cart, and
+      // the bar would be gone before its second press.
+      const reloaded = page.waitForResponse(
+        (res) => res.url().includes('route=api/cart/products'),
+        {
+          timeout: 15_000,
+        },
+      );
       await popup.close();
       await page.bringToFront();
       now = await focus(page);
       assert.equal(now.testId, 'checkout-bar', `after the checkout window: ${show(now)}`);
+      await reloaded;
 
       // An order placed meanwhile empties the cart: the focus goes to the empty cart's heading,
       // not to the page.
