@@ -257,6 +257,7 @@ interface Breakdown {
   gc: number;
   selfTime: { name: string; ms: number }[];
   byPart: { part: string; ms: number }[];
+  longTasks: { at: number; ms: number; why: string; top: { name: string; ms: number }[] }[];
   /** Self time by package within each stretch of the start, and where each stretch ends. */
   phases: {
     name: string;
@@ -358,8 +359,10 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
   const starters: Breakdown['starters'] = {};
   const gaps: Breakdown['gaps'] = [];
   let end = t0;
+  const whyOf = new Map<TraceEvent, string>();
   for (const task of top) {
     const why = cause(task).replace(/ .*$/, (m) => (m.length > 40 ? m.slice(0, 40) : m));
+    whyOf.set(task, why);
     const kind = why.split(' ')[0];
     starters[kind] = starters[kind] ?? { count: 0, ms: 0 };
     starters[kind].count++;
@@ -384,6 +387,21 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
     { name: 'to the home content', endMs: marks.content },
   ].sort((a, b) => a.endMs - b.endMs);
   const stretchParts = stretches.map(() => new Map<string, number>());
+  // The long tasks, each with the functions that spent most of it.
+  const longTasks = top.filter((t) => (t.dur ?? 0) >= 8000);
+  const longSelf = longTasks.map(() => new Map<string, number>());
+  const longOf = (ts: number) => {
+    let lo = 0;
+    let hi = longTasks.length - 1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const t = longTasks[mid];
+      if (ts < t.ts) hi = mid - 1;
+      else if (ts > t.ts + (t.dur ?? 0)) lo = mid + 1;
+      else return mid;
+    }
+    return -1;
+  };
   const stretchSelf = stretches.map(() => new Map<string, number>());
   const stretchOf = (ts: number) => {
     const at = (ts - t0) / 1000;
@@ -432,6 +450,9 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
             inStretch.set(key, (inStretch.get(key) ?? 0) + (ts - lastTs) / 1000);
             const selfIn = stretchSelf[stretchOf(lastTs)];
             selfIn.set(name, (selfIn.get(name) ?? 0) + (ts - lastTs) / 1000);
+            const long = longOf(lastTs);
+            if (long >= 0)
+              longSelf[long].set(name, (longSelf[long].get(name) ?? 0) + (ts - lastTs) / 1000);
           }
         }
         lastNode = id;
@@ -461,6 +482,12 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
     gc: sum(['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'V8.GCScavenger', 'V8.GCFinalizeMC']),
     selfTime: top20(self, 20),
     byPart: top20(parts, 12).map(({ name, ms }) => ({ part: name, ms })),
+    longTasks: longTasks.map((t, i) => ({
+      at: (t.ts - t0) / 1000,
+      ms: (t.dur ?? 0) / 1000,
+      why: whyOf.get(t) ?? 'other',
+      top: top20(longSelf[i], Number(process.env.TRACE_TASK_TOP || 4)),
+    })),
     phases: stretches.map((st, i) => ({
       ...st,
       byPart: top20(stretchParts[i], 8).map(({ name, ms }) => ({ part: name, ms })),
@@ -512,6 +539,16 @@ function print(
     line(`    functions: ${ph.top.map((f) => `${f.name} ${round(f.ms)}`).join('; ')}`);
     from = ph.endMs;
   }
+  line('tasks of 8 ms or more, with the functions that spent most of each:');
+  for (const t of b.longTasks)
+    line(
+      `  at ${String(round(t.at)).padStart(4)} ms ${String(round(t.ms)).padStart(4)} ms  ${t.why}: ${t.top
+        .map(
+          (f) =>
+            `${f.name.replace(/ (?:.*\/node_modules\/)?(\S+?)\/(?:lib|dist|cjs|src)\/\S*/, ' $1')} ${round(f.ms)}`,
+        )
+        .join('; ')}`,
+    );
   line('top functions by self time:');
   for (const f of b.selfTime) line(`  ${String(round(f.ms)).padStart(5)} ms  ${f.name}`);
   if (commits.list) {
