@@ -377,7 +377,11 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
   const scriptsEnd = Math.max(
     0,
     ...inWindow
-      .filter((e) => e.name === 'EvaluateScript')
+      // The app's own script files, not what the page's driver evaluates in it.
+      .filter(
+        (e) =>
+          e.name === 'EvaluateScript' && String(e.args?.data?.url ?? '').startsWith(`${origin}/`),
+      )
       .map((e) => (e.ts + (e.dur ?? 0) - t0) / 1000),
   );
   const stretches = [
