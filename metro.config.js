@@ -29,13 +29,4 @@ const Store = config.cacheStores[0].constructor;
 config.cacheStores = [new Store({ root: CACHE_DIR })];
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigDigest()}`;
 
-// A module is evaluated when the code that imports it first uses it, not when the bundle starts:
-// the first screen then runs only the modules it draws with, on the web and on the phones alike.
-// Imports written for their side effects alone (`import './x'`) still run where they stand.
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
 module.exports = config;
