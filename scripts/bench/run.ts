@@ -29,7 +29,7 @@ import { measureLoad } from './load';
 import { startShopProcess } from './processes';
 import { kb } from './report';
 import { printFloorRows, printOtherRows, printStartRows } from './rows';
-import { sessionWithHome } from './shopApi';
+import { shopFacts } from './shopApi';
 
 const BASE_PORT = Number(process.env.BENCH_PORT || 8828);
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -39,19 +39,6 @@ const TAP = {
   selector: '[data-testid="home-products"] [role="link"]',
   nameSelector: '[data-testid="product-name"]',
 };
-
-/** A token the shop knows, and the texts of its home answer that count as readable content. */
-async function shopFacts(origin: string) {
-  const { token, sections } = await sessionWithHome(origin);
-  const texts = sections
-    .flatMap((s) => [
-      s.title,
-      ...(s.products ?? []).map((p) => p.name),
-      ...(s.categories ?? []).map((c) => c.name),
-    ])
-    .filter((t): t is string => typeof t === 'string' && t.length >= 4 && !t.includes('&'));
-  return { token, texts };
-}
 
 function gridFigure(): { redrawn: number; cards: number } | undefined {
   const out = path.join(os.tmpdir(), `orvantis-grid-${process.pid}.json`);

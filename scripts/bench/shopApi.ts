@@ -29,3 +29,16 @@ export async function sessionWithHome(origin: string) {
   const home = await post<HomeAnswer>(origin, 'mobile/HomePage', { token });
   return { token, sections: home.Sections ?? [] };
 }
+
+/** A token the shop knows, and the texts of its home answer that count as readable content. */
+export async function shopFacts(origin: string) {
+  const { token, sections } = await sessionWithHome(origin);
+  const texts = sections
+    .flatMap((s) => [
+      s.title,
+      ...(s.products ?? []).map((p) => p.name),
+      ...(s.categories ?? []).map((c) => c.name),
+    ])
+    .filter((t): t is string => typeof t === 'string' && t.length >= 4 && !t.includes('&'));
+  return { token, texts };
+}

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { CPU_SLOWDOWN, launchBrowser, median, watchMarks } from './browser';
 import { buildClient, buildFloor, ROOT } from './builds';
 import { startShopProcess } from './processes';
-import { sessionWithHome } from './shopApi';
+import { shopFacts } from './shopApi';
 
 const PORT = Number(process.env.TRACE_PORT || 8840);
 const RUNS = Number(process.env.TRACE_RUNS || 3);
@@ -582,14 +582,7 @@ async function main() {
   });
   const browser = await launchBrowser();
   try {
-    const { sections } = await sessionWithHome(client.origin);
-    const texts = sections
-      .flatMap((s) => [
-        s.title,
-        ...(s.products ?? []).map((p) => p.name),
-        ...(s.categories ?? []).map((c) => c.name),
-      ])
-      .filter((t): t is string => typeof t === 'string' && t.length >= 4 && !t.includes('&'));
+    const { texts } = await shopFacts(client.origin);
     const apps = [
       {
         name: 'client',
