@@ -22,6 +22,8 @@ const SPLIT: number[] = (process.env.TRACE_SPLIT ?? '')
   .split(',')
   .map((n: string) => Number(n))
   .filter((n: number) => n > 0);
+/** How many functions each long task names: TRACE_TASK_TOP. */
+const TASK_TOP = Number(process.env.TRACE_TASK_TOP || 4);
 const CLIENT_OUT = path.join(ROOT, '.data', 'trace-web');
 const FLOOR_OUT = path.join(ROOT, '.data', 'trace-floor-web');
 
@@ -54,8 +56,11 @@ interface Commit {
   rendered: number;
   fibres: number;
   ids: string[];
-  /** Components whose own state changed in the commit: what started it (names as the build keeps them). */
-  changed: string[];
+  /**
+   * The first components the commit redrew, from the top down (names as the build keeps them):
+   * the topmost is where the redrawing started, or just under it.
+   */
+  redrawn: string[];
 }
 
 declare global {
@@ -90,7 +95,7 @@ function countCommits() {
       let rendered = 0;
       let fibres = 0;
       const ids: string[] = [];
-      const changed: string[] = [];
+      const redrawn: string[] = [];
       const stack: Fiber[] = [root.current];
       while (stack.length) {
         const f = stack.pop() as Fiber;
@@ -98,14 +103,13 @@ function countCommits() {
         if (
           f.alternate !== null &&
           (f.flags & 1) === 1 &&
-          f.memoizedState !== f.alternate.memoizedState &&
           typeof f.type === 'function' &&
-          changed.length < 6
+          redrawn.length < 6
         ) {
           const type = f.type as { displayName?: string; name?: string };
           const name = type.displayName || type.name || '?';
           const near = f.memoizedProps?.testID ?? f.return?.memoizedProps?.testID;
-          changed.push(typeof near === 'string' ? `${name}@${near}` : name);
+          redrawn.push(typeof near === 'string' ? `${name}@${near}` : name);
         }
         if (f.alternate === null || (f.flags & 1) === 1) {
           rendered++;
@@ -115,13 +119,12 @@ function countCommits() {
         if (f.sibling) stack.push(f.sibling);
         if (f.child) stack.push(f.child);
       }
-      commits.push({ at, rendered, fibres, ids, changed });
+      commits.push({ at, rendered, fibres, ids, redrawn });
     },
   };
   interface Fiber {
     alternate: Fiber | null;
     return: Fiber | null;
-    memoizedState: unknown;
     type: unknown;
     flags: number;
     child: Fiber | null;
@@ -450,9 +453,10 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
             const key =
               part === 'src' ? `src/${name.split(' src/')[1]?.split('/')[0] ?? ''}` : part;
             parts.set(key, (parts.get(key) ?? 0) + (ts - lastTs) / 1000);
-            const inStretch = stretchParts[stretchOf(lastTs)];
+            const stretch = stretchOf(lastTs);
+            const inStretch = stretchParts[stretch];
             inStretch.set(key, (inStretch.get(key) ?? 0) + (ts - lastTs) / 1000);
-            const selfIn = stretchSelf[stretchOf(lastTs)];
+            const selfIn = stretchSelf[stretch];
             selfIn.set(name, (selfIn.get(name) ?? 0) + (ts - lastTs) / 1000);
             const long = longOf(lastTs);
             if (long >= 0)
@@ -490,7 +494,7 @@ function breakDown(traced: TracedStart, origin: string, outDir: string): Breakdo
       at: (t.ts - t0) / 1000,
       ms: (t.dur ?? 0) / 1000,
       why: whyOf.get(t) ?? 'other',
-      top: top20(longSelf[i], Number(process.env.TRACE_TASK_TOP || 4)),
+      top: top20(longSelf[i], TASK_TOP),
     })),
     phases: stretches.map((st, i) => ({
       ...st,
@@ -563,7 +567,7 @@ function print(
     );
     for (const c of before)
       line(
-        `  ${String(round(c.at)).padStart(5)} ms  ${c.rendered} of ${c.fibres} fibres drawn${c.ids.length ? `  (${c.ids.join(', ')})` : ''}${c.changed?.length ? `; state of ${c.changed.join(', ')}` : ''}`,
+        `  ${String(round(c.at)).padStart(5)} ms  ${c.rendered} of ${c.fibres} fibres drawn${c.ids.length ? `  (${c.ids.join(', ')})` : ''}${c.redrawn?.length ? `; redrawn from ${c.redrawn.join(', ')}` : ''}`,
       );
   }
   if (commits.slide !== undefined)
