@@ -10,17 +10,10 @@ const FADE = `linear-gradient(90deg, ${Colors.white}, ${Colors.cultured})`;
 
 /** The home screen's backdrop: a fade across its whole width, behind the sections. */
 export function SideFade() {
-  return <View style={styles.fade} testID="home-fade" />;
+  return <View style={[StyleSheet.absoluteFill, styles.fade]} />;
 }
 
 const styles = StyleSheet.create({
   // react-native-web passes a background image on to the element's style.
-  fade: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundImage: FADE,
-  } as ViewStyle,
+  fade: { backgroundImage: FADE } as ViewStyle,
 });
