@@ -39,7 +39,7 @@ import {
 } from './pages/checkout';
 import { PAGE_HEADERS } from './pages/layout';
 import { notFoundPage, productPage } from './pages/product';
-import { accountRoutes } from './routes/account';
+import { accountRoutes, rekeyCustomers } from './routes/account';
 import { cartRoutes } from './routes/cart';
 import { catalogRoutes, HOME_PATH, homeAnswer } from './routes/catalog';
 import { forgetPassword, resetPassword } from './routes/recovery';
@@ -150,6 +150,7 @@ export async function buildShop(opts: ShopOptions): Promise<FastifyInstance> {
   const now = opts.now ?? (() => new Date());
   const db: Db = openDatabase(opts.dbFile, now());
   ensureSessionClock(db);
+  rekeyCustomers(db);
   const idleMinutes = opts.sessionIdleMinutes ?? SESSION_IDLE_MINUTES;
   /** The session a request names; using it keeps it alive. */
   const usedSession = (token: unknown) => findSession(db, token, { now: now(), idleMinutes });

@@ -1,4 +1,5 @@
 // What a stranger learns about, or does to, accounts that are not theirs.
+import Database from 'better-sqlite3';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -128,6 +129,34 @@ it("creates the shop's data folder and database for their owner only", async () 
     expect(statSync(path.join(dataDir, 'shop.sqlite')).mode & 0o077).toBe(0);
   } finally {
     await app.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
+
+it('reaches accounts kept under a key of case alone by their plain address, the first owner keeping a taken one', async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'orvantis-rekey-'));
+  const dbFile = path.join(root, 'shop.sqlite');
+  try {
+    shop = await startShop({ dbFile });
+    for (const email of ['john@example.com', 'ann@example.com', 'other@example.com'])
+      await shop.customerSession(email, 'secret12');
+    await shop.close();
+    // As rows were written before: the address as typed, its key only lower-cased.
+    const db = new Database(dbFile);
+    const old = db.prepare('UPDATE customer SET email = ?, email_lc = ? WHERE email = ?');
+    old.run('\uFF4Aohn@example.com', '\uFF4Aohn@example.com', 'john@example.com');
+    old.run('\uFF41nn@example.com', '\uFF41nn@example.com', 'other@example.com');
+    db.close();
+
+    shop = await startShop({ dbFile });
+    const signIn = async (email: string) =>
+      (await (await shop.session()).call('customer/login', { email, password: 'secret12' })).json;
+    expect(await signIn('John@example.com')).toMatchObject({ is_logged: true });
+    expect(await signIn('ann@example.com')).toMatchObject({
+      is_logged: true,
+      customer: { email: 'ann@example.com' },
+    });
+  } finally {
     rmSync(root, { recursive: true, force: true });
   }
 });

@@ -1,3 +1,4 @@
+import type { Db } from '../db';
 import { productRecord, productRows, findProduct } from '../lib/catalog';
 import type { ShopContext } from '../lib/context';
 import { notFound } from '../lib/errors';
@@ -25,6 +26,30 @@ const customerById = (ctx: ShopContext, id: number) =>
 const customerByEmail = (ctx: ShopContext, email: string) =>
   ctx.db.prepare('SELECT * FROM customer WHERE email_lc = ?').get(emailKey(email)) as
     CustomerRow | undefined;
+
+/**
+ * Rows written before addresses were told apart after compatibility forms hold a key of case
+ * alone, which no lookup reaches once the address holds such a form: each gets the key of today,
+ * unless another account already holds it (that one is the plain address, the first owner).
+ */
+export function rekeyCustomers(db: Db): void {
+  const rows = db.prepare('SELECT customer_id, email, email_lc FROM customer').all() as {
+    customer_id: number;
+    email: string;
+    email_lc: string;
+  }[];
+  const held = new Set(rows.map((row) => row.email_lc));
+  const rekey = db.prepare('UPDATE customer SET email_lc = ? WHERE customer_id = ?');
+  db.transaction(() => {
+    for (const row of rows) {
+      const key = emailKey(row.email);
+      if (key === row.email_lc || held.has(key)) continue;
+      rekey.run(key, row.customer_id);
+      held.delete(row.email_lc);
+      held.add(key);
+    }
+  })();
+}
 
 /** The user record: what sign-in, registration and editing answer. */
 function userRecord(customer: CustomerRow) {
